@@ -1,0 +1,86 @@
+import { Hono } from 'hono'
+import { cors } from 'hono/cors'
+import { db, resetDb } from './db'
+import { readBody } from './http'
+import core from './routes/core'
+import upload from './routes/upload'
+
+/** Route modules, one per area of the service. */
+const areas = [core, upload]
+
+interface Preset {
+  status: number
+  body?: unknown
+  text?: string
+  delayMs?: number
+  times: number
+}
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  body: Record<string, any>
+  token: string | null
+  time: number
+}
+
+const presets = new Map<string, Preset[]>()
+export const requestLog: LoggedRequest[] = []
+const LOG_LIMIT = 500
+
+export function createApp(): Hono {
+  const app = new Hono()
+
+  app.use(
+    '/api/*',
+    cors({ origin: (o) => o || '*', allowHeaders: ['Content-Type', 'user-token'], allowMethods: ['GET', 'POST', 'OPTIONS'] }),
+  )
+
+  // Request log and answers preset by tests (status, body, delay), consumed in order.
+  app.use('/api/*', async (c, next) => {
+    if (c.req.method === 'OPTIONS') return next()
+    const path = new URL(c.req.url).pathname
+    const body = await readBody(c)
+    requestLog.push({ method: c.req.method, path, body, token: c.req.header('user-token') ?? null, time: Date.now() })
+    if (requestLog.length > LOG_LIMIT) requestLog.shift()
+    const queue = presets.get(path)
+    const preset = queue?.[0]
+    if (preset) {
+      if (--preset.times <= 0) queue!.shift()
+      if (preset.delayMs) await new Promise((r) => setTimeout(r, preset.delayMs))
+      if (preset.text !== undefined) return c.body(preset.text, preset.status as 200)
+      if (preset.body !== undefined) return c.json(preset.body, preset.status as 200)
+      if (preset.status !== 200) return c.body(null, preset.status as 200)
+    }
+    return next()
+  })
+
+  for (const area of areas) area(app)
+
+  app.post('/__mock/reset', (c) => {
+    resetDb()
+    presets.clear()
+    requestLog.length = 0
+    return c.json({ ok: true })
+  })
+
+  /** {path, status?, body?, text?, delayMs?, times?}: how the next request(s) to path are answered. */
+  app.post('/__mock/next', async (c) => {
+    const p = (await c.req.json()) as Partial<Preset> & { path: string }
+    const queue = presets.get(p.path) ?? []
+    queue.push({ status: p.status ?? 200, body: p.body, text: p.text, delayMs: p.delayMs, times: p.times ?? 1 })
+    presets.set(p.path, queue)
+    return c.json({ ok: true })
+  })
+
+  app.get('/__mock/requests', (c) => {
+    const path = c.req.query('path')
+    return c.json(path ? requestLog.filter((r) => r.path === path) : requestLog)
+  })
+
+  app.get('/__mock/state', (c) => c.json({ users: db.users.map(({ password: _p, ...u }) => u) }))
+
+  return app
+}
+
+export const app = createApp()

@@ -1,0 +1,71 @@
+import { users as seedUsers, type SeedUser } from '../fixtures/users'
+import { ads as seedAds, siteSwitches as seedSite } from '../fixtures/site'
+
+export type MockUser = SeedUser & { user_token: string; _mobile: string; qrcode: string }
+
+export interface UploadedBlob {
+  type: string
+  bytes: Uint8Array
+}
+
+function clone<T>(v: T): T {
+  return structuredClone(v)
+}
+
+function freshUsers(): MockUser[] {
+  return seedUsers.map((u) => ({ ...clone(u), user_token: '', _mobile: u.mobile, qrcode: `/upload/seed/qrcode-${u.id}.svg` }))
+}
+
+/** Extra state that route modules keep; each module resets its own part. */
+type Resetter = () => void
+const resetters: Resetter[] = []
+
+export function onReset(fn: Resetter): void {
+  resetters.push(fn)
+  fn()
+}
+
+/** The stand-in service's whole state, in memory. */
+export const db = {
+  users: freshUsers(),
+  /** token → user id */
+  sessions: new Map<string, number>(),
+  site: clone(seedSite),
+  ads: clone(seedAds),
+  uploads: new Map<string, UploadedBlob>(),
+  nextUploadId: 1,
+}
+
+export function resetDb(): void {
+  db.users = freshUsers()
+  db.sessions = new Map()
+  db.site = clone(seedSite)
+  db.ads = clone(seedAds)
+  db.uploads = new Map()
+  db.nextUploadId = 1
+  for (const fn of resetters) fn()
+}
+
+export function userById(id: number | string): MockUser | undefined {
+  return db.users.find((u) => String(u.id) === String(id))
+}
+
+/** Opens a session for the user and returns its token. */
+export function signIn(user: MockUser): string {
+  const token = `tok-${user.id}-${Math.random().toString(36).slice(2, 12)}`
+  db.sessions.set(token, user.id)
+  user.user_token = token
+  return token
+}
+
+export function userByToken(token: string | undefined | null): MockUser | undefined {
+  if (!token) return undefined
+  const id = db.sessions.get(token)
+  return id === undefined ? undefined : userById(id)
+}
+
+/** The user record as the service returns it (no password). */
+export function publicUser(u: MockUser): Omit<MockUser, 'password' | 'unionid'> {
+  const { password: _p, unionid: _u, ...rest } = u
+  return rest
+}

@@ -1,0 +1,40 @@
+import { serve } from '@hono/node-server'
+import { serveStatic } from '@hono/node-server/serve-static'
+import { Hono } from 'hono'
+import { existsSync } from 'node:fs'
+import { relative, resolve } from 'node:path'
+import { createApp } from './app'
+
+export interface ServerOptions {
+  port: number
+  /** The built client to serve beside the service, if any. */
+  distDir?: string
+  host?: string
+}
+
+/** Serves the stand-in service, and the built client when given, on one loopback port. */
+export function startServer(options: ServerOptions): Promise<{ port: number; close: () => Promise<void> }> {
+  const root = new Hono()
+  root.route('/', createApp())
+  if (options.distDir && existsSync(options.distDir)) {
+    const dist = relative(process.cwd(), resolve(options.distDir)) || '.'
+    root.use('/*', serveStatic({ root: dist }))
+    root.get('/', serveStatic({ path: `${dist}/index.html` }))
+  }
+  return new Promise((resolveStart) => {
+    const server = serve({ fetch: root.fetch, port: options.port, hostname: options.host ?? '127.0.0.1' }, (info) => {
+      resolveStart({
+        port: info.port,
+        close: () => new Promise<void>((r) => server.close(() => r())),
+      })
+    })
+  })
+}
+
+const isMain = process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname)
+if (isMain) {
+  const port = Number(process.env.PORT ?? 8080)
+  void startServer({ port, distDir: process.env.VELQO_DIST ?? 'dist' }).then((s) => {
+    console.log(`Velqo stand-in service on http://127.0.0.1:${s.port}/`)
+  })
+}

@@ -1,0 +1,30 @@
+import { apiPath } from '@/config/apiUrls'
+import { http } from './http'
+import type { ApiResponse } from './request'
+
+export type { ApiResponse } from './request'
+export { http } from './http'
+
+/** True for an answer whose code is 1, as a number or as text. */
+export function isOk(res: { code?: unknown } | null | undefined): boolean {
+  return res != null && String(res.code) === '1'
+}
+
+/**
+ * Calls an endpoint by its key. Resolves with the service's answer, or with null when the call
+ * failed without one (the request client has already told the user) or the key has no path.
+ */
+export async function callApi<T = any>(
+  key: string,
+  body?: object,
+  method: 'POST' | 'GET' = 'POST',
+): Promise<ApiResponse<T> | null> {
+  try {
+    const path = apiPath(key)
+    const reply = method === 'GET' ? await http.get<ApiResponse<T>>(path, body) : await http.post<ApiResponse<T>>(path, body)
+    const data = reply.data
+    return data && typeof data === 'object' ? data : ({ code: '', msg: '', data: data as T } as ApiResponse<T>)
+  } catch {
+    return null
+  }
+}

@@ -1,0 +1,110 @@
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style'
+import { deviceCall, unsupported } from './standin'
+
+export interface Position {
+  longitude: number
+  latitude: number
+}
+
+export interface PickedLocation extends Position {
+  name: string
+  address: string
+}
+
+export interface ChosenImages {
+  tempFilePaths: string[]
+}
+
+// A tiny picture the image-choice stand-in hands out (a 2x2 blue PNG).
+const SAMPLE_PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAD0lEQVR4nGNg0F8OQhAKABTaA1nn5OXRAAAAAElFTkSuQmCC'
+
+function browserPosition(): Promise<Position> {
+  return new Promise((resolve, reject) => {
+    if (typeof navigator === 'undefined' || !navigator.geolocation) {
+      reject(new Error('当前环境不支持定位'))
+      return
+    }
+    navigator.geolocation.getCurrentPosition(
+      (p) => resolve({ longitude: p.coords.longitude, latitude: p.coords.latitude }),
+      (e) => reject(new Error(e.message || '定位失败')),
+      { enableHighAccuracy: false, timeout: 10000 },
+    )
+  })
+}
+
+function pickFiles(count: number): Promise<ChosenImages> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    input.style.display = 'none'
+    input.addEventListener('change', () => {
+      const files = Array.from(input.files ?? []).slice(0, count)
+      input.remove()
+      if (files.length === 0) reject(new Error('chooseImage:fail cancel'))
+      else resolve({ tempFilePaths: files.map((f) => URL.createObjectURL(f)) })
+    })
+    input.addEventListener('cancel', () => {
+      input.remove()
+      reject(new Error('chooseImage:fail cancel'))
+    })
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+export const device = {
+  /** The device position in the given coordinate system ("wgs84" or "gcj02"). */
+  getLocation(options: { type: string }): Promise<Position> {
+    return deviceCall('getLocation', options, browserPosition)
+  },
+
+  chooseLocation(): Promise<PickedLocation> {
+    return deviceCall('chooseLocation', {}, () =>
+      import.meta.env.VITE_DEVICE_STANDIN === '1'
+        ? { name: '东方明珠', address: '上海市浦东新区世纪大道1号', longitude: 121.499498, latitude: 31.239002 }
+        : unsupported('chooseLocation', '地图选点'),
+    )
+  },
+
+  chooseImage(options: { count: number; sourceType?: string[] }): Promise<ChosenImages> {
+    const count = Math.max(1, Math.min(options.count, 9))
+    return deviceCall('chooseImage', options, () =>
+      import.meta.env.VITE_DEVICE_STANDIN === '1'
+        ? { tempFilePaths: Array.from({ length: count }, () => SAMPLE_PNG) }
+        : pickFiles(count),
+    )
+  },
+
+  previewImage(options: { urls: string[]; current?: number | string }): Promise<void> {
+    return deviceCall('previewImage', options, () => {
+      const start = typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? ''))
+      showImagePreview({ images: options.urls, startPosition: start })
+    })
+  },
+
+  makePhoneCall(options: { phoneNumber: string }): Promise<void> {
+    return deviceCall('makePhoneCall', options, () => {
+      window.location.href = `tel:${encodeURIComponent(options.phoneNumber)}`
+    })
+  },
+
+  setClipboardData(options: { data: string }): Promise<void> {
+    return deviceCall('setClipboardData', options, async () => {
+      if (!navigator.clipboard) unsupported('setClipboardData', '复制')
+      await navigator.clipboard.writeText(options.data)
+    })
+  },
+
+  saveImageToPhotosAlbum(options: { filePath: string }): Promise<void> {
+    return deviceCall('saveImageToPhotosAlbum', options, () => {
+      const a = document.createElement('a')
+      a.href = options.filePath
+      a.download = 'image.png'
+      a.click()
+    })
+  },
+}

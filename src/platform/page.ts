@@ -1,0 +1,102 @@
+import { inject, ref, shallowRef, type InjectionKey, type Ref } from 'vue'
+import type { ScreenEntry } from '@/pages'
+
+export type Query = Record<string, string>
+
+export interface HookTable {
+  load: ((query: Query) => void)[]
+  show: (() => void)[]
+  hide: (() => void)[]
+  unload: (() => void)[]
+  pullDownRefresh: (() => void)[]
+  reachBottom: (() => void)[]
+  searchInputConfirmed: ((e: { text: string }) => void)[]
+  searchInputChanged: ((e: { text: string }) => void)[]
+}
+
+/** One screen on the page stack. */
+export interface PageInstance {
+  id: number
+  route: ScreenEntry
+  /** "/" + path, plus "?" + the query text when there is one. */
+  url: string
+  queryText: string
+  query: Query
+  hooks: HookTable
+  title: Ref<string>
+  /** True while this page is the one on screen. */
+  active: Ref<boolean>
+  refreshing: Ref<boolean>
+  /** The page's scroll container, once mounted. */
+  scroller: Ref<HTMLElement | null>
+  mounted: boolean
+  unloaded: boolean
+  scrollTop: number
+}
+
+export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
+
+let nextId = 1
+
+/** Splits "a=1&b=2" into texts as they stand: no escape is decoded. */
+export function parseQuery(text: string): Query {
+  const out: Query = {}
+  if (!text) return out
+  for (const part of text.split('&')) {
+    if (!part) continue
+    const eq = part.indexOf('=')
+    const name = eq < 0 ? part : part.slice(0, eq)
+    if (!name) continue
+    out[name] = eq < 0 ? '' : part.slice(eq + 1)
+  }
+  return out
+}
+
+/** Splits a navigation target "/path?query" into its path (no leading "/") and query text. */
+export function splitUrl(url: string): { path: string; queryText: string } {
+  const q = url.indexOf('?')
+  const path = (q < 0 ? url : url.slice(0, q)).replace(/^\/+/, '')
+  return { path, queryText: q < 0 ? '' : url.slice(q + 1) }
+}
+
+export function createPage(route: ScreenEntry, queryText: string): PageInstance {
+  return {
+    id: nextId++,
+    route,
+    url: `/${route.path}${queryText ? `?${queryText}` : ''}`,
+    queryText,
+    query: parseQuery(queryText),
+    hooks: {
+      load: [],
+      show: [],
+      hide: [],
+      unload: [],
+      pullDownRefresh: [],
+      reachBottom: [],
+      searchInputConfirmed: [],
+      searchInputChanged: [],
+    },
+    title: ref(route.title),
+    active: ref(false),
+    refreshing: ref(false),
+    scroller: shallowRef(null),
+    mounted: false,
+    unloaded: false,
+    scrollTop: 0,
+  }
+}
+
+export function firePage<K extends keyof HookTable>(page: PageInstance, hook: K, ...args: Parameters<HookTable[K][number]>): void {
+  for (const fn of [...page.hooks[hook]]) {
+    try {
+      ;(fn as (...a: unknown[]) => void)(...args)
+    } catch (err) {
+      console.error(`[page ${page.route.path}] ${hook} failed`, err)
+    }
+  }
+}
+
+/** The page that holds the calling component, if any. */
+export function currentPage(): PageInstance | undefined {
+  return inject(PAGE_KEY, undefined)
+}

@@ -1,0 +1,79 @@
+import { deviceCall, standInOn, unsupported } from './standin'
+
+let launchArgument = ''
+let pushHandler: (() => void) | null = null
+
+export const runtime = {
+  appInfo(): { version: string; versionCode: number } {
+    return { version: '1.0.0', versionCode: 100 }
+  },
+
+  /** The launch argument the platform holds; "" once consumed. */
+  getLaunchArgument(): string {
+    return launchArgument
+  },
+
+  setLaunchArgument(text: string): void {
+    launchArgument = text
+  },
+
+  /**
+   * In a browser the launch argument is the address's query part at start-up; it is taken out of
+   * the address so that a reload does not open its screen again.
+   */
+  takeLaunchArgumentFromAddress(): void {
+    if (typeof window === 'undefined' || !window.location.search) return
+    launchArgument = window.location.search
+    const { pathname, hash } = window.location
+    window.history.replaceState(window.history.state, '', pathname + hash)
+  },
+
+  lockOrientation(orientation: 'portrait-primary'): Promise<void> {
+    return deviceCall('lockOrientation', { orientation }, async () => {
+      const o = (screen as Screen & { orientation?: { lock?: (v: string) => Promise<void> } }).orientation
+      try {
+        await o?.lock?.(orientation)
+      } catch {
+        // Desktop browsers refuse the lock outside full screen; the layout is portrait anyway.
+      }
+    })
+  },
+
+  openURL(url: string): Promise<void> {
+    return deviceCall('openURL', { url }, () => {
+      window.open(url, '_blank', 'noopener')
+    })
+  },
+
+  installPackage(filePath: string, options: { force: boolean }): Promise<void> {
+    return deviceCall('installPackage', { filePath, ...options }, () =>
+      standInOn ? undefined : unsupported('installPackage', '安装更新包'),
+    )
+  },
+
+  restart(): Promise<void> {
+    return deviceCall('restart', {}, () => {
+      if (!standInOn) window.location.reload()
+    })
+  },
+
+  /** Whether another app is installed, asked by Android package name or iOS URL scheme. */
+  isAppInstalled(options: { pname?: string; action?: string }): Promise<boolean> {
+    return deviceCall('isAppInstalled', options, () => standInOn)
+  },
+
+  hideKeyboard(): void {
+    const el = typeof document === 'undefined' ? null : document.activeElement
+    if (el instanceof HTMLElement) el.blur()
+  },
+
+  /** Taps on push notifications; a browser receives none. */
+  onPushClick(handler: () => void): void {
+    pushHandler = handler
+  },
+
+  /** Tests: act as if a push notification was tapped. */
+  firePushClick(): void {
+    pushHandler?.()
+  },
+}

@@ -1,0 +1,54 @@
+export interface SystemInfo {
+  /** "android", "ios", or another platform name. */
+  platform: string
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+}
+
+let override: Partial<SystemInfo> | null = null
+
+declare global {
+  interface Window {
+    /** Set before start-up by tests that need a given device (stand-in builds only). */
+    __system?: Partial<SystemInfo>
+  }
+}
+
+function detectPlatform(): string {
+  const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
+  if (/android/i.test(ua)) return 'android'
+  if (/iphone|ipad|ipod/i.test(ua)) return 'ios'
+  return 'web'
+}
+
+function current(): SystemInfo {
+  const fromWindow =
+    import.meta.env.VITE_DEVICE_STANDIN === '1' && typeof window !== 'undefined' ? window.__system : undefined
+  return {
+    platform: detectPlatform(),
+    statusBarHeight: 0,
+    windowWidth: typeof window === 'undefined' ? 375 : window.innerWidth,
+    windowHeight: typeof window === 'undefined' ? 667 : window.innerHeight,
+    ...fromWindow,
+    ...override,
+  }
+}
+
+export const system = {
+  /** The system information, read at the moment of the call. */
+  info(): SystemInfo {
+    return current()
+  },
+  /** Asynchronous form, as a phone platform answers it. */
+  getSystemInfo(): Promise<SystemInfo> {
+    return Promise.resolve(current())
+  },
+  /** Tests: pretend to be another device; null restores the real one. */
+  setOverride(value: Partial<SystemInfo> | null): void {
+    override = value
+  },
+  isIOS(): boolean {
+    return current().platform === 'ios'
+  },
+}
