@@ -6,6 +6,8 @@ import { splitUrl } from './page'
 
 const STATE_KEY = 'velqoDepth'
 let ignorePops = 0
+/** Set while opening a screen for an address the browser has already put into its history. */
+let adopting = false
 
 function addressOf(url: string): string {
   return `${window.location.pathname}${window.location.search}#${url}`
@@ -49,8 +51,13 @@ function onPopState(e: PopStateEvent): void {
   const url = urlFromAddress()
   if (url && url !== topPage.value?.url) {
     const route = findScreen(splitUrl(url).path)
-    if (route?.tab) switchTab(url)
-    else navigateTo(url)
+    adopting = true
+    try {
+      if (route?.tab) switchTab(url)
+      else navigateTo(url)
+    } finally {
+      adopting = false
+    }
     return
   }
   writeTop('replace')
@@ -60,7 +67,7 @@ export function installAddressBar(): void {
   writeTop('replace')
   window.addEventListener('popstate', onPopState)
   onStackChange((kind, delta) => {
-    if (kind === 'push') writeTop('push')
+    if (kind === 'push') writeTop(adopting ? 'replace' : 'push')
     else if (kind === 'replace') writeTop('replace')
     else if (delta > 0) {
       // Step the history back over the pages that closed; the new top is written once it lands.

@@ -1,0 +1,36 @@
+import { spawnSync } from 'node:child_process'
+import { createServer } from 'node:net'
+import type { TestProject } from 'vitest/node'
+import { startServer } from '../mock-service/src/server'
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = createServer()
+    s.once('error', reject)
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address() as { port: number }
+      s.close(() => resolve(port))
+    })
+  })
+}
+
+/** Builds the app against a stand-in service on a free loopback port and serves both there. */
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const port = Number(process.env.E2E_PORT) || (await freePort())
+  const origin = `http://127.0.0.1:${port}`
+  const outDir = 'dist-e2e'
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_HOST_SWITCH: '2', VITE_MOCK_HOST: origin, VITE_DEVICE_STANDIN: '1', VELQO_OUT_DIR: outDir },
+  })
+  if (build.status !== 0) throw new Error('the e2e build failed')
+  const server = await startServer({ port, distDir: outDir })
+  project.provide('origin', origin)
+  return () => server.close()
+}
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    origin: string
+  }
+}

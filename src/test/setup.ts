@@ -1,0 +1,6 @@
+import { beforeEach } from 'vitest'
+
+beforeEach(() => {
+  localStorage.clear()
+  window.__device = { calls: [], next: {} }
+})
