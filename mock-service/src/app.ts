@@ -3,10 +3,11 @@ import { cors } from 'hono/cors'
 import { db, resetDb } from './db'
 import { readBody } from './http'
 import core from './routes/core'
+import payment from './routes/payment'
 import upload from './routes/upload'
 
 /** Route modules, one per area of the service. */
-const areas = [core, upload]
+const areas = [core, upload, payment]
 
 interface Preset {
   status: number
