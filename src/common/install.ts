@@ -12,6 +12,9 @@ import { appGlobals } from './globals'
 import { message } from './message'
 import { metrics } from './metrics'
 import { pageMembers } from './page-members'
+import { filters } from './filters'
+import { util } from './util'
+import { validate } from './validate'
 
 /** Start-up: global components, plug-ins, the members every screen gets, the published values. */
 export function installApp(app: App, pinia: Pinia): void {
@@ -40,7 +43,10 @@ export function installApp(app: App, pinia: Pinia): void {
     $message: message,
     $store: store,
     $events: events,
+    $util: util,
+    $validate: validate,
     ...pageMembers,
+    ...filters,
   })
   for (const name of ['themeColor', 'appVersion'] as const) {
     Object.defineProperty(g, name, { get: () => store[name], configurable: true })

@@ -103,5 +103,11 @@ declare module 'vue' {
     i18n: typeof i18n
     themeColor: string
     appVersion: string
+    $message: typeof import('./message').message
+    $util: typeof import('./util').util
+    $validate: typeof import('./validate').validate
+    frontPrice: typeof import('./filters').frontPrice
+    laterPrice: typeof import('./filters').laterPrice
+    richTextFormat: typeof import('./filters').richTextFormat
   }
 }

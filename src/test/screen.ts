@@ -7,6 +7,7 @@ import { findScreen } from '@/pages'
 import { reLaunch, resetNavigation, topPage } from '@/platform/navigation'
 import { firePage, PAGE_KEY, type HookTable, type PageInstance } from '@/platform/page'
 import { app as service, requestLog } from '../../mock-service/src/app'
+import { signIn, userById, type MockUser } from '../../mock-service/src/db'
 
 /**
  * Routes the app's requests to the in-process stand-in service, reset before each test.
@@ -14,7 +15,12 @@ import { app as service, requestLog } from '../../mock-service/src/app'
  */
 export function useStandInService() {
   beforeEach(async () => {
-    vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => service.fetch(new Request(input, init)))
+    const own = globalThis.fetch
+    vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) => {
+      const request = new Request(input, init)
+      // Local pictures (data and blob addresses) are read as the browser would.
+      return /^(data|blob):/.test(request.url) ? own(input, init) : service.fetch(request)
+    })
     await service.fetch(new Request('http://stand-in/__mock/reset', { method: 'POST' }))
   })
   afterEach(() => {
@@ -26,6 +32,14 @@ export function useStandInService() {
       await service.fetch(
         new Request('http://stand-in/__mock/next', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(preset) }),
       )
+    },
+    /** Signs a seeded user in at the service and stores the session as a sign-in would. */
+    signInAs(id: number): MockUser {
+      const user = userById(id)!
+      const token = signIn(user)
+      localStorage.setItem('USER_TOKEN', JSON.stringify(token))
+      localStorage.setItem('USER_INFO', JSON.stringify({ id: user.id, user_token: token, user_nickname: user.user_nickname }))
+      return user
     },
     /** Bodies the service received on a path, in order. */
     bodiesTo(path: string): Record<string, unknown>[] {
