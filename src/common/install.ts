@@ -11,6 +11,10 @@ import QoImageDiy from '@/components/qo-image-diy/qo-image-diy.vue'
 import { appGlobals } from './globals'
 import { message } from './message'
 import { metrics } from './metrics'
+import { pageMembers } from './page-members'
+import { filters } from './filters'
+import { util } from './util'
+import { validate } from './validate'
 
 /** Start-up: global components, plug-ins, the members every screen gets, the published values. */
 export function installApp(app: App, pinia: Pinia): void {
@@ -39,7 +43,13 @@ export function installApp(app: App, pinia: Pinia): void {
     $message: message,
     $store: store,
     $events: events,
-    i18n: appGlobals.i18n,
+    $util: util,
+    $validate: validate,
+    ...pageMembers,
+    ...filters,
   })
+  for (const name of ['themeColor', 'appVersion'] as const) {
+    Object.defineProperty(g, name, { get: () => store[name], configurable: true })
+  }
   Object.assign(g, { apiUrls: appGlobals.apiUrls, IS_DEV: appGlobals.IS_DEV, PAGE_SIZE: appGlobals.PAGE_SIZE, SYSTEM_CONFIG: appGlobals.SYSTEM_CONFIG })
 }

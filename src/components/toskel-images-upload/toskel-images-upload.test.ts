@@ -2,7 +2,7 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { system } from '@/platform/system'
-import { signInAs, useStandInService } from '@/test/service'
+import { useStandInService } from '@/test/screen'
 import { uploadImage } from '@/api/upload'
 import ImagesUpload from './toskel-images-upload.vue'
 
@@ -11,7 +11,7 @@ vi.mock('@/api/upload', async (original) => {
   return { ...real, uploadImage: vi.fn(real.uploadImage) }
 })
 
-const { requests } = useStandInService()
+const { signInAs, tokensTo } = useStandInService()
 const UPLOAD = '/api/m2920/5fc615f7da92b'
 
 /** A form holding the uploader the way the report and feedback forms do. */
@@ -54,7 +54,7 @@ function choose(count: number) {
 describe('toskel-images-upload', () => {
   it('uploads the chosen pictures with the session token and reports both lists once', async () => {
     system.setOverride({ platform: 'ios' })
-    const token = signInAs(1001)
+    const token = signInAs(1001).user_token
     const { wrapper, ids, list, emitted } = mountForm({ ids: '7', list: ['/upload/old.png'] })
     choose(2)
     await wrapper.find('.add').trigger('click')
@@ -62,7 +62,7 @@ describe('toskel-images-upload', () => {
     expect(window.__device!.calls.find((c) => c.api === 'chooseImage')?.args).toMatchObject({ count: 2 })
     expect(ids.value.split(',')).toHaveLength(3)
     expect(list.value).toHaveLength(3)
-    expect(requests(UPLOAD).map((r) => r.token)).toEqual([token, token])
+    expect(tokensTo(UPLOAD)).toEqual([token, token])
     // Full: the add tile is gone and a direct call does nothing.
     expect(wrapper.find('.add').exists()).toBe(false)
   })

@@ -1,0 +1,29 @@
+// @vitest-environment jsdom
+// DOMPurify needs a standards-true parser; happy-dom's differs.
+
+import { describe, expect, it } from 'vitest'
+import { frontPrice, laterPrice, richTextFormat } from './filters'
+
+const hostile = ['<img src=x onerror="alert(1)">', '<a href="javascript:alert(1)">点我</a>', '<p onclick="x()">文本</p><script>alert(1)</script>']
+
+describe('richTextFormat', () => {
+  it.each(hostile)('richTextFormat cleans %s', (html) => {
+    expect(richTextFormat(html)).not.toMatch(/onerror|onclick|javascript:|<script/i)
+  })
+})
+
+describe('price filters', () => {
+  it.each([
+    [12.5, '12', '.50'],
+    ['99.9', '99', '.90'],
+    [100, '100', '.00'],
+    ['0.01', '0', '.01'],
+    [0, '0', '.00'],
+    ['', '0', '.00'],
+    [undefined, '0', '.00'],
+    [1.999, '2', '.00'],
+    ['面议', '面议', ''],
+  ])('%o reads as ￥%s%s', (amount, front, later) => {
+    expect([frontPrice(amount), laterPrice(amount)]).toEqual([front, later])
+  })
+})
