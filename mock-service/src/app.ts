@@ -3,12 +3,13 @@ import { cors } from 'hono/cors'
 import { db, publicUser, resetDb, signIn, userById } from './db'
 import { readBody } from './http'
 import core from './routes/core'
+import details from './routes/details'
 import payment from './routes/payment'
 import upload from './routes/upload'
 import listings from './routes/listings'
 
 /** Route modules, one per area of the service. */
-const areas = [core, upload, listings, payment]
+const areas = [core, upload, listings, details, payment]
 
 interface Preset {
   status: number

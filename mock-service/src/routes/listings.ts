@@ -22,7 +22,7 @@ export function formatDistance(km: number): string {
 
 const cityKey = (name: string) => name.trim().replace(/(市辖区|市)$/, '')
 
-function categoryNames(): Map<string, string> {
+export function categoryNames(): Map<string, string> {
   const names = new Map<string, string>()
   for (const top of db.categories) {
     names.set(String(top.aid), top.name)
@@ -50,7 +50,7 @@ function subtree(aid: string): Set<string> {
 
 const present = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== '' && String(v) !== '0'
 
-function absolute(origin: string, path: string): string {
+export function absolute(origin: string, path: string): string {
   return /^https?:/.test(path) ? path : `${origin}${path}`
 }
 

@@ -20,14 +20,14 @@ describe('phone-unlock checkout', () => {
     signInAs(1001)
     let reloads = 0
     events.$on('updatedate', () => reloads++)
-    const { wrapper } = open(encodeJsonQuery({ id: 57, score: 5 }))
+    const { wrapper } = open(encodeJsonQuery({ id: 2001, score: 5 }))
     await settle()
     expect(wrapper.text()).toContain('5积分')
     expect(wrapper.text()).toContain('电话解锁费用')
     expect(wrapper.text()).toContain('（当前积分：120)')
     await wrapper.find('button.van-button').trigger('click')
     await settle()
-    expect(bodiesTo(PAY)).toEqual([{ news_id: 57, types: 0 }])
+    expect(bodiesTo(PAY)).toEqual([{ news_id: 2001, types: 0 }])
     expect(reloads).toBe(1)
     expect(getCurrentPages().map((p) => p.url)).toEqual(['/pages/zhaohuogan/paymentResultPost/paymentResultPost?pagetype=2'])
     expect(db.users.find((u) => u.id === 1001)!.score).toBe(115)
@@ -35,7 +35,7 @@ describe('phone-unlock checkout', () => {
 
   it('shows the refusal and stays when points run short', async () => {
     signInAs(1003)
-    const { wrapper } = open(encodeJsonQuery({ id: 57, score: 5 }))
+    const { wrapper } = open(encodeJsonQuery({ id: 2001, score: 5 }))
     await settle()
     await wrapper.find('button.van-button').trigger('click')
     await settle()
