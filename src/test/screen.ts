@@ -1,7 +1,7 @@
 import { mount, flushPromises, type ComponentMountingOptions } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, vi } from 'vitest'
-import { defineComponent, h, reactive, type Component, type Slots } from 'vue'
+import { defineComponent, h, reactive, type Component } from 'vue'
 import { installApp } from '@/common/install'
 import { findScreen } from '@/pages'
 import { reLaunch, resetNavigation, topPage } from '@/platform/navigation'
@@ -110,7 +110,7 @@ export function toastText(): string {
 export function mountBound<S extends Record<string, unknown>>(
   component: Component,
   models: S,
-  options: { props?: Record<string, unknown>; slots?: Slots; path?: string } = {},
+  options: { props?: Record<string, unknown>; slots?: Record<string, (...args: any[]) => unknown>; path?: string } = {},
 ) {
   const state = reactive({ ...models }) as S
   const child = { ref: null as any }
