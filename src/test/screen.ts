@@ -1,7 +1,7 @@
 import { mount, flushPromises, type ComponentMountingOptions } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, vi } from 'vitest'
-import type { Component } from 'vue'
+import { defineComponent, h, reactive, type Component } from 'vue'
 import { installApp } from '@/common/install'
 import { findScreen } from '@/pages'
 import { reLaunch, resetNavigation, topPage } from '@/platform/navigation'
@@ -105,4 +105,38 @@ export async function settle(): Promise<void> {
 export function toastText(): string {
   const toasts = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none')
   return toasts.at(-1)?.querySelector('.van-toast__text')?.textContent?.trim() ?? ''
+}
+
+/**
+ * Mounts a component inside a screen that binds the given two-way values (v-model names such as
+ * "modelValue" or "visible") to its own state, as a view would. Returns that state.
+ */
+export function mountBound<S extends Record<string, unknown>>(
+  component: Component,
+  models: S,
+  options: { props?: Record<string, unknown>; slots?: Record<string, (...args: any[]) => unknown>; path?: string } = {},
+) {
+  const state = reactive({ ...models }) as S
+  const child = { ref: null as any }
+  const Host = defineComponent({
+    setup() {
+      return () =>
+        h(
+          component,
+          {
+            ref: (el: unknown) => (child.ref = el),
+            ...options.props,
+            ...Object.fromEntries(
+              Object.keys(models).flatMap((name) => [
+                [name, state[name]],
+                [`onUpdate:${name}`, (v: unknown) => ((state as Record<string, unknown>)[name] = v)],
+              ]),
+            ),
+          },
+          options.slots,
+        )
+    },
+  })
+  const screen = mountScreen(Host, { path: options.path })
+  return { ...screen, state, child }
 }
