@@ -110,8 +110,6 @@ dark = (0x33, 0x33, 0x33)
 
 check = stroke([(14, 24), (21, 31), (34, 17)], 4)
 pictures = {
-    # back arrow of the screens' own navigation bars
-    '84': layers((stroke([(30, 8), (14, 24), (30, 40)], 4), dark)),
     # selection mark: chosen, not chosen
     '37': layers((disc(24, 24, 20), blue), (check, white)),
     '85': layers((ring(24, 24, 20, 2.5), light)),
