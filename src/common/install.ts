@@ -11,6 +11,7 @@ import QoImageDiy from '@/components/qo-image-diy/qo-image-diy.vue'
 import { appGlobals } from './globals'
 import { message } from './message'
 import { metrics } from './metrics'
+import { pageMembers } from './page-members'
 
 /** Start-up: global components, plug-ins, the members every screen gets, the published values. */
 export function installApp(app: App, pinia: Pinia): void {
@@ -39,7 +40,10 @@ export function installApp(app: App, pinia: Pinia): void {
     $message: message,
     $store: store,
     $events: events,
-    i18n: appGlobals.i18n,
+    ...pageMembers,
   })
+  for (const name of ['themeColor', 'appVersion'] as const) {
+    Object.defineProperty(g, name, { get: () => store[name], configurable: true })
+  }
   Object.assign(g, { apiUrls: appGlobals.apiUrls, IS_DEV: appGlobals.IS_DEV, PAGE_SIZE: appGlobals.PAGE_SIZE, SYSTEM_CONFIG: appGlobals.SYSTEM_CONFIG })
 }

@@ -1,0 +1,177 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
+import { usePagingList, type PagingListOptions } from './paging_list'
+
+const PATH = '/m2920/640861b2597ff'
+const SERVED = `/api${PATH}`
+
+const { presetNext, bodiesTo } = useStandInService()
+
+type Row = { id: number }
+const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }))
+const page = (data: unknown) => ({ code: 1, msg: '', data })
+
+const rowRenders = new Map<number, number>()
+const RowView = defineComponent({
+  props: { row: { type: Object as () => Row, required: true } },
+  setup(props) {
+    return () => {
+      rowRenders.set(props.row.id, (rowRenders.get(props.row.id) ?? 0) + 1)
+      return h('li', { class: 'row' }, String(props.row.id))
+    }
+  },
+})
+
+function mountList(options: PagingListOptions = {}) {
+  let loader!: ReturnType<typeof usePagingList<Row>>
+  const Screen = defineComponent({
+    setup() {
+      loader = usePagingList<Row>({ minixPagingListsApi: PATH, ...options })
+      return () => h('ul', loader.listData.map((row) => h(RowView, { key: row.id, row })))
+    },
+  })
+  const screen = mountScreen(Screen)
+  return { ...screen, loader }
+}
+
+const sentPages = () => bodiesTo(SERVED).map((b) => b.page)
+
+function flags(l: ReturnType<typeof usePagingList<Row>>) {
+  return {
+    rows: l.listDataLength.value,
+    page: l.pagingListPage.value,
+    loadedAll: l.pagingListLoadedAll.value,
+    noData: l.pagingListNoListData.value,
+    idle: l.pagingListAllowLoadMore.value,
+    init: l.isLoadInit.value,
+  }
+}
+
+describe('paged-list loader', () => {
+  it.each([
+    ['an empty page 1 of 1', [page({ data: [], last_page: 1 })], [1], { rows: 0, page: 2, loadedAll: true, noData: true }],
+    ['an empty page 1 of 3', [page({ data: [], last_page: 3 })], [1], { rows: 0, page: 2, loadedAll: false, noData: true }],
+    ['no last_page', [page({ data: rows(1, 15) })], [1], { rows: 15, page: 2, loadedAll: true, noData: false }],
+    [
+      'last_page "3" as text, rows under list',
+      [page({ list: rows(1, 15), last_page: '3' }), page({ list: rows(16, 15), last_page: '3' }), page({ list: rows(31, 2), last_page: '3' })],
+      [1, 2, 3],
+      { rows: 32, page: 4, loadedAll: true, noData: false },
+    ],
+    ['code 1 without rows', [page(null)], [1], { rows: 0, page: 2, loadedAll: true, noData: true }],
+    ['rows without their page count', [page({ data: rows(1, 15), last_page: 2 }), page({ total: 30 })], [1, 2], { rows: 15, page: 3, loadedAll: true, noData: false }],
+  ])('%s', async (_name, answers, pages, expected) => {
+    for (const body of answers) await presetNext({ path: SERVED, body })
+    const { fire, loader } = mountList()
+    await settle()
+    for (let i = 0; i < 4; i++) await fire('reachBottom')
+    expect(sentPages()).toEqual(pages)
+    expect(flags(loader)).toEqual({ ...expected, idle: true, init: true })
+  })
+
+  it('sends the page with the page size and the filter, a filter pagesize keeping list_rows', async () => {
+    await presetNext({ path: SERVED, body: page({ data: rows(1, 10), last_page: 2 }), times: 2 })
+    let n = 0
+    const { fire } = mountList({ pagingListPostData: () => ({ pagesize: 10, start_data: `2024-0${++n}-01` }) })
+    await settle()
+    await fire('reachBottom')
+    expect(bodiesTo(SERVED)).toEqual([
+      { page: 1, pagesize: 10, list_rows: 15, start_data: '2024-01-01' },
+      { page: 2, pagesize: 10, list_rows: 15, start_data: '2024-02-01' },
+    ])
+  })
+
+  it('ends the list silently on code 0 of page 2, keeping page 1 and calling back', async () => {
+    await presetNext({ path: SERVED, body: page({ data: rows(1, 15), last_page: 5 }) })
+    await presetNext({ path: SERVED, body: { code: 0, msg: '暂无更多', data: [] } })
+    const { loader } = mountList({ allowOnloadGetList: false })
+    await loader.pagingListToggle()
+    let called = 0
+    await loader.pagingListGetLists(() => called++)
+    await settle()
+    expect(called).toBe(1)
+    expect(toastText()).toBe('')
+    expect(flags(loader)).toEqual({ rows: 15, page: 2, loadedAll: true, noData: false, idle: true, init: true })
+  })
+
+  it('keeps the list on HTTP 500 of page 2 and asks for page 2 again at the next bottom', async () => {
+    await presetNext({ path: SERVED, body: page({ data: rows(1, 15), last_page: 3 }) })
+    await presetNext({ path: SERVED, status: 500 })
+    await presetNext({ path: SERVED, body: page({ data: rows(16, 15), last_page: 3 }) })
+    const { fire, loader } = mountList()
+    await settle()
+    let called = 0
+    await loader.pagingListGetLists(() => called++)
+    expect(toastText()).toBe('服务器错误(500)')
+    expect(called).toBe(0)
+    expect(flags(loader)).toEqual({ rows: 15, page: 2, loadedAll: false, noData: false, idle: true, init: true })
+    await fire('reachBottom')
+    expect(sentPages()).toEqual([1, 2, 2])
+    expect(loader.listDataLength.value).toBe(30)
+  })
+
+  it('drops the answer to page 3 when the list restarts while it is out', async () => {
+    await presetNext({ path: SERVED, body: page({ data: rows(1, 15), last_page: 9 }), times: 2 })
+    await presetNext({ path: SERVED, body: page({ data: rows(31, 15), last_page: 9 }), delayMs: 40 })
+    await presetNext({ path: SERVED, body: page({ data: rows(100, 3), last_page: 1 }) })
+    const { fire, loader } = mountList()
+    await settle()
+    await fire('reachBottom')
+    const stale = loader.pagingListGetLists()
+    await settle()
+    let called = 0
+    const restarted = loader.pagingListToggle(() => called++)
+    expect(loader.listDataLength.value).toBe(0)
+    await restarted
+    await stale
+    await settle()
+    expect(sentPages()).toEqual([1, 2, 3, 1])
+    expect(loader.listData.map((r) => r.id)).toEqual([100, 101, 102])
+    expect(called).toBe(1)
+    expect(flags(loader)).toEqual({ rows: 3, page: 2, loadedAll: true, noData: false, idle: true, init: true })
+  })
+
+  it('sends nothing while a page is out', async () => {
+    await presetNext({ path: SERVED, body: page({ data: rows(1, 15), last_page: 3 }), delayMs: 30 })
+    const { fire } = mountList()
+    await fire('reachBottom')
+    await fire('reachBottom')
+    await new Promise((r) => setTimeout(r, 40))
+    await settle()
+    expect(sentPages()).toEqual([1])
+  })
+
+  it('restarts on pull-down, and leaves load and pull-down to a screen that starts its own list', async () => {
+    await presetNext({ path: SERVED, body: page({ data: rows(1, 15), last_page: 1 }), times: 2 })
+    const own = mountList()
+    await settle()
+    own.page.refreshing.value = true
+    await own.fire('pullDownRefresh')
+    expect(own.page.refreshing.value).toBe(false)
+    expect(sentPages()).toEqual([1, 1])
+    expect(own.loader.listDataLength.value).toBe(15)
+    own.wrapper.unmount()
+
+    const manual = mountList({ allowOnloadGetList: false })
+    await settle()
+    manual.page.refreshing.value = true
+    await manual.fire('pullDownRefresh')
+    expect(manual.page.refreshing.value).toBe(false)
+    expect(sentPages()).toEqual([1, 1])
+    expect(manual.loader.isLoadInit.value).toBe(false)
+  })
+
+  it('draws a new page without redrawing the rows already shown', async () => {
+    await presetNext({ path: SERVED, body: page({ data: rows(1, 15), last_page: 2 }) })
+    await presetNext({ path: SERVED, body: page({ data: rows(16, 15), last_page: 2 }) })
+    rowRenders.clear()
+    const { wrapper, fire } = mountList()
+    await settle()
+    const first = wrapper.find('li').element
+    await fire('reachBottom')
+    expect(wrapper.findAll('li')).toHaveLength(30)
+    expect(wrapper.find('li').element).toBe(first)
+    expect([...rowRenders.values()].every((n) => n === 1)).toBe(true)
+  })
+})

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { usePagingList } from '@/common/mixin/paging_list'
+import { mountScreen, settle, useStandInService } from '@/test/screen'
+import QoEmpty from './qo-empty.vue'
+
+const SERVED = '/api/m2920/62c630df668c7'
+const { presetNext } = useStandInService()
+
+const footer = (el: Element) => el.querySelector('.qo-empty-ui, .qo-loading, .load-more')?.textContent?.trim()
+
+describe('qo-empty', () => {
+  it.each([
+    ['before the first answer', { isLoadInit: false, listDataLength: 0, pagingListLoadedAll: false, pagingListNoListData: false }, '加载中...'],
+    ['with more pages to come', { isLoadInit: true, listDataLength: 15, pagingListLoadedAll: false, pagingListNoListData: false }, '加载中...'],
+    ['after the last page', { isLoadInit: true, listDataLength: 20, pagingListLoadedAll: true, pagingListNoListData: false }, '没有更多了'],
+    ['on an empty list', { isLoadInit: true, listDataLength: 0, pagingListLoadedAll: true, pagingListNoListData: true }, '暂无数据'],
+    ['when page 1 ended the list without rows', { isLoadInit: true, listDataLength: 0, pagingListLoadedAll: true, pagingListNoListData: false }, '暂无数据'],
+  ])('%s', (_name, flags, text) => {
+    const { wrapper } = mountScreen(QoEmpty, { props: flags })
+    expect(footer(wrapper.element.parentElement!)).toBe(text)
+  })
+
+  it('follows the loader of a screen from loading to the end of the list', async () => {
+    await presetNext({ path: SERVED, body: { code: 1, msg: '', data: { data: [{ id: 1 }, { id: 2 }], last_page: 2 } }, delayMs: 20 })
+    await presetNext({ path: SERVED, body: { code: 1, msg: '', data: { data: [{ id: 3 }], last_page: 2 } } })
+    const Screen = defineComponent({
+      setup() {
+        const l = usePagingList({ minixPagingListsApi: '/m2920/62c630df668c7' })
+        return () =>
+          h('main', [
+            ...l.listData.map((r) => h('p', { key: r.id }, `第${r.id}条`)),
+            h(QoEmpty, {
+              isLoadInit: l.isLoadInit.value,
+              listDataLength: l.listDataLength.value,
+              pagingListLoadedAll: l.pagingListLoadedAll.value,
+              pagingListNoListData: l.pagingListNoListData.value,
+            }),
+          ])
+      },
+    })
+    const { wrapper, fire } = mountScreen(Screen)
+    await settle()
+    expect(footer(wrapper.element)).toBe('加载中...')
+    await new Promise((r) => setTimeout(r, 30))
+    await settle()
+    await fire('reachBottom')
+    expect(wrapper.text()).toContain('第3条')
+    expect(footer(wrapper.element)).toBe('没有更多了')
+  })
+})
