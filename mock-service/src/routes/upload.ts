@@ -65,6 +65,6 @@ function seedPicture(name: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${hgt}" viewBox="0 0 ${w} ${hgt}">
 <rect width="100%" height="100%" fill="${color}"/>
 <circle cx="${w * 0.8}" cy="${hgt * 0.3}" r="${Math.min(w, hgt) * 0.25}" fill="#fff" fill-opacity="0.15"/>
-<text x="50%" y="55%" font-family="sans-serif" font-size="${Math.round(Math.min(w, hgt) / 5)}" fill="#fff" text-anchor="middle">${label}</text>
+<text x="50%" y="${avatar ? "64%" : "55%"}" font-family="sans-serif" font-size="${Math.round(Math.min(w, hgt) / (avatar ? 2.4 : 5))}" fill="#fff" text-anchor="middle">${label}</text>
 </svg>`
 }
