@@ -46,3 +46,11 @@ export function storedCityName(): string {
   const v = getStorageSync<unknown>(CITYSTR_KEY)
   return typeof v === 'string' ? v : ''
 }
+
+/** The stored position {lng, lat}, or null while none is stored. */
+export function storedPosition(): { lng: number | string; lat: number | string } | null {
+  const v = getStorageSync<{ lng?: number | string; lat?: number | string }>(LOCATION_KEY)
+  return v && typeof v === 'object' && v.lng !== undefined && v.lat !== undefined && v.lng !== '' && v.lat !== ''
+    ? { lng: v.lng, lat: v.lat }
+    : null
+}

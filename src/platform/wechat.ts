@@ -10,7 +10,7 @@ export interface WeChatUserInfo {
 }
 
 export interface WeChatShare {
-  /** "WXSceneSession" (a chat) or "WXSenceTimeline" (the timeline). */
+  /** "WXSceneSession" (a chat) or "WXSceneTimeline" (the timeline). */
   scene: string
   /** 0 a link, 2 an image. */
   type: number

@@ -1,0 +1,94 @@
+import { storedPosition } from '@/common/location'
+import { callApi, type ApiResponse } from '.'
+
+/** A post in full, as the detail screens read it. */
+export interface ListingDetail {
+  aid: number | string
+  id: number | string
+  user_id: number | string
+  head_img: string
+  user_user_nickname: string
+  user_name?: string
+  certified: number | string
+  cert: number | string
+  sex: number | string
+  age: number | string
+  juli: string
+  mobile: string
+  is_buy: number | string
+  is_collect: number | string
+  service_mobile: string
+  share_url: string
+  fabu_type_name: string
+  newcategory_name: string[]
+  daiyu: string
+  title: string
+  tuji: string[]
+  create_time: string
+  dizhi_city: string
+  dizhi: string
+  ziwojieshao: string
+  zhengshu: string[]
+  xiangmujingyan: string
+}
+
+export function emptyDetail(): ListingDetail {
+  return {
+    aid: '',
+    id: '',
+    user_id: '',
+    head_img: '',
+    user_user_nickname: '',
+    certified: '',
+    cert: '',
+    sex: '',
+    age: '',
+    juli: '',
+    mobile: '',
+    is_buy: '',
+    is_collect: '',
+    service_mobile: '',
+    share_url: '',
+    fabu_type_name: '',
+    newcategory_name: [],
+    daiyu: '',
+    title: '',
+    tuji: [],
+    create_time: '',
+    dizhi_city: '',
+    dizhi: '',
+    ziwojieshao: '',
+    zhengshu: [],
+    xiangmujingyan: '',
+  }
+}
+
+/** The post with the viewer's distance; without a stored position the body carries `aid` alone. */
+export function fetchListingDetail(aid: string | undefined): Promise<ApiResponse<ListingDetail> | null> {
+  const position = storedPosition()
+  const body: Record<string, unknown> = {}
+  if (aid !== undefined) body.aid = aid
+  if (position) Object.assign(body, { lng: position.lng, lat: position.lat })
+  return callApi<ListingDetail>('post64099e3f5eea0', body)
+}
+
+/** The static detail screen asks with no post and a fixed position. */
+export function fetchStaticDetail(): Promise<ApiResponse<ListingDetail> | null> {
+  return callApi<ListingDetail>('post64099e3f5eea0', { aid: '', lng: '1', lat: '1' })
+}
+
+export function toggleCollect(aid: string | number): Promise<ApiResponse | null> {
+  return callApi('post640ed0acc996a', { aid })
+}
+
+export function claimShareReward(newsId: string | number): Promise<ApiResponse | null> {
+  return callApi('post6520ebddc64d3', { news_id: newsId })
+}
+
+export function deleteListing(aid: string | number): Promise<ApiResponse | null> {
+  return callApi('post6409aaae94db2', { aid })
+}
+
+export function reportListing(report: { content: string; image: string; news_id: string }): Promise<ApiResponse | null> {
+  return callApi('post6526417910571', report)
+}
