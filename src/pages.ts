@@ -196,7 +196,7 @@ export function findScreen(path: string): ScreenEntry | undefined {
 const screenFiles = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
 
 export function loadScreen(path: string): Promise<{ default: Component }> {
-  const loader = screenFiles[`./pages/${path}.vue`]
+  const loader = screenFiles[`./${path}.vue`]
   return loader ? loader() : import('./platform/EmptyScreen.vue')
 }
 

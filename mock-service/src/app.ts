@@ -2,11 +2,12 @@ import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import { db, resetDb } from './db'
 import { readBody } from './http'
+import auth from './routes/auth'
 import core from './routes/core'
 import upload from './routes/upload'
 
 /** Route modules, one per area of the service. */
-const areas = [core, upload]
+const areas = [core, upload, auth]
 
 interface Preset {
   status: number
