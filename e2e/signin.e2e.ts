@@ -40,16 +40,16 @@ describe('password sign-in', () => {
   it('checks the form, signs in, starts the IM sign-in, and the session survives a reload', async () => {
     const page = await open(PASSWORD_SCREEN)
     await loginButton(page).click()
-    expect(await toastText(page)).toBe('请输入手机号')
+    await expect.poll(() => toastText(page)).toBe('请输入手机号')
     await fillPasswordForm(page, '13800138000', 'abc123')
     await loginButton(page).click()
-    expect(await toastText(page)).toBe('请勾选协议')
+    await expect.poll(() => toastText(page)).toBe('请勾选协议')
     expect(await requestsTo(PASSWORD_LOGIN)).toEqual([])
 
     await page.getByRole('checkbox', { name: '已阅读并同意' }).click()
     await fillPasswordForm(page, '13800138000', 'abc124')
     await loginButton(page).click()
-    expect(await toastText(page)).toBe('密码错误')
+    await expect.poll(() => toastText(page)).toBe('密码错误')
     expect(address(page)).toBe(`#${PASSWORD_SCREEN.slice(2)}`)
 
     await fillPasswordForm(page, '13800138000', 'abc123')
@@ -85,7 +85,7 @@ describe('password sign-in', () => {
     await expectSignedIn(page, 1003)
     await presetNext({ path: AD, status: 401 })
     await page.reload()
-    expect(await toastText(page)).toBe('登录失效')
+    await expect.poll(() => toastText(page)).toBe('登录失效')
     await expect.poll(() => stored(page)).toEqual({ user: null, token: null })
     expect(await chatCalls(page, 'chat.logout')).toHaveLength(1)
   })
@@ -100,7 +100,7 @@ describe('SMS-code sign-in', () => {
     const screen = page.locator('.page-host:visible')
     await screen.getByPlaceholder('请输入手机号').fill('13900139000')
     await screen.getByRole('button', { name: '获取验证码' }).click()
-    expect(await toastText(page)).toBe('验证码发送成功')
+    await expect.poll(() => toastText(page)).toBe('验证码发送成功')
     await expect.poll(() => screen.getByText(/^\d+后重新获取$/).count()).toBe(1)
     await screen.getByText(/后重新获取$/).click({ force: true })
     const sends = await requestsTo(SEND_CODE)
@@ -110,7 +110,7 @@ describe('SMS-code sign-in', () => {
     await screen.getByPlaceholder('请输入验证码').fill(String(code).slice(0, 3))
     await screen.getByRole('checkbox', { name: '已阅读并同意' }).click()
     await loginButton(screen).click()
-    expect(await toastText(page)).toBe('请输入正确的验证码')
+    await expect.poll(() => toastText(page)).toBe('请输入正确的验证码')
     await screen.getByPlaceholder('请输入验证码').fill(code)
     await loginButton(screen).click()
     await expectSignedIn(page, 1002)
@@ -140,10 +140,10 @@ describe('WeChat sign-in', () => {
     const page = await open(PASSWORD_SCREEN)
     await page.evaluate(() => ((window as any).__device.next['wechat.isInstalled'] = { ok: true, value: false }))
     await wechatButton(page).click()
-    expect(await toastText(page)).toBe('请勾选协议')
+    await expect.poll(() => toastText(page)).toBe('请勾选协议')
     await page.getByRole('checkbox', { name: '已阅读并同意' }).click()
     await wechatButton(page).click()
-    await expect.poll(() => page.locator('.van-toast:visible').last().innerText()).toBe('请安装微信后再使用此功能')
+    await expect.poll(() => toastText(page)).toBe('请安装微信后再使用此功能')
     expect(await requestsTo(WECHAT_LOGIN)).toEqual([])
   })
 
@@ -166,7 +166,7 @@ describe('WeChat sign-in', () => {
       }
     })
     await wechatButton(page).click()
-    expect(await toastText(page)).toBe('登录成功')
+    await expect.poll(() => toastText(page)).toBe('登录成功')
     await expectSignedIn(page, 1004)
   })
 
@@ -204,7 +204,7 @@ describe('agreement viewer', () => {
   it('keeps the title on a refusal and draws hostile content harmlessly', async () => {
     await presetNext({ path: ARTICLE, body: { code: 0, msg: '文章不存在', data: [] } })
     const page = await open(`${VIEWER}?type=2`)
-    expect(await toastText(page)).toBe('文章不存在')
+    await expect.poll(() => toastText(page)).toBe('文章不存在')
     expect(await page.locator('.rule-page__title').innerText()).toBe('隐私政策')
 
     await presetNext({

@@ -44,9 +44,17 @@ export function codeFormFailure(f: { mobile: string; code: string; is_tick: bool
   ])
 }
 
+/** Every successful sign-in: store the session, start the IM sign-in, show the entry tab. */
+export function completeSignIn(record: UserInfo): void {
+  const store = useStore()
+  store.saveToken(String(record.user_token ?? ''))
+  store.updateUserInfo(record)
+  loginIm(record)
+  urouter.switchTab(`/${ENTRY_PATH}`)
+}
+
 /** What the sign-in screens share: the site switches, the tick, the session hand-over, WeChat. */
 export function useSignIn() {
-  const store = useStore()
   const is_tick = ref(false)
   const switches = ref<SiteSwitches>({ web_site_status: '' })
   const quickLogin = computed(() => String(switches.value.web_site_status ?? '') === '1')
@@ -58,21 +66,13 @@ export function useSignIn() {
     switches.value = res.data ?? {}
   })
 
-  /** Every successful sign-in: store the session, start the IM sign-in, show the entry tab. */
-  function finish(record: UserInfo): void {
-    store.saveToken(String(record.user_token ?? ''))
-    store.updateUserInfo(record)
-    loginIm(record)
-    urouter.switchTab(`/${ENTRY_PATH}`)
-  }
-
   /** Runs a form sign-in unless a check fails; a refusal shows the service's message. */
   async function submit(failure: string | null, send: () => Promise<ApiResponse<SignInData> | null>): Promise<void> {
     if (failure) return message.info(failure)
     const res = await send()
     if (!res) return
     if (!isOk(res) || !res.data?.userinfo) return message.info(res.msg)
-    finish(res.data.userinfo)
+    completeSignIn(res.data.userinfo)
   }
 
   async function wxLogin(): Promise<void> {
@@ -97,7 +97,7 @@ export function useSignIn() {
     const code = String(res.code)
     if (code === '1') {
       message.info(res.msg)
-      if (res.data?.userinfo) finish(res.data.userinfo)
+      if (res.data?.userinfo) completeSignIn(res.data.userinfo)
     } else if (code === '-999') {
       urouter.navigateTo({
         url: BIND_PHONE_PAGE,
