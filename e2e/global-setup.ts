@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process'
+import { randomBytes } from 'node:crypto'
 import { createServer } from 'node:net'
 import type { TestProject } from 'vitest/node'
 import { startServer } from '../mock-service/src/server'
@@ -14,6 +15,8 @@ function freePort(): Promise<number> {
   })
 }
 
+export const IM_APP_ID = '1400000001'
+
 /** Builds the app against a stand-in service on a free loopback port and serves both there. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const port = Number(process.env.E2E_PORT) || (await freePort())
@@ -21,7 +24,17 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const outDir = 'dist-e2e'
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
     stdio: 'inherit',
-    env: { ...process.env, VITE_HOST_SWITCH: '2', VITE_MOCK_HOST: origin, VITE_DEVICE_STANDIN: '1', VELQO_OUT_DIR: outDir },
+    env: {
+      ...process.env,
+      VITE_HOST_SWITCH: '2',
+      VITE_MOCK_HOST: origin,
+      VITE_DEVICE_STANDIN: '1',
+      VELQO_OUT_DIR: outDir,
+      // IM settings for the stand-in IM client; the key is made afresh for each run.
+      VITE_IM_APP_ID: IM_APP_ID,
+      VITE_CHAT_APP_ID: IM_APP_ID,
+      VITE_IM_SECRET_KEY: randomBytes(32).toString('hex'),
+    },
   })
   if (build.status !== 0) throw new Error('the e2e build failed')
   const server = await startServer({ port, distDir: outDir })

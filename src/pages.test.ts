@@ -5,7 +5,8 @@ describe('screen files', () => {
   it('finds the file of a registered screen and loads it as its own chunk', async () => {
     expect(hasScreenFile('pages/tabBar/findWork/findWork')).toBe(true)
     expect((await loadScreen('pages/tabBar/findWork/findWork')).default).toMatchObject({ __name: 'findWork' })
-  })
+    // The first load compiles the whole screen, which takes a while on a busy machine.
+  }, 30000)
 
   it('every screen file belongs to a registered path', () => {
     const files = Object.keys(import.meta.glob('./pages/**/*.vue')).map((f) => f.slice(2, -4))

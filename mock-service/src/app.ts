@@ -2,6 +2,7 @@ import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import { db, publicUser, resetDb, signIn, userById } from './db'
 import { readBody } from './http'
+import auth from './routes/auth'
 import core from './routes/core'
 import details from './routes/details'
 import payment from './routes/payment'
@@ -9,7 +10,7 @@ import upload from './routes/upload'
 import listings from './routes/listings'
 
 /** Route modules, one per area of the service. */
-const areas = [core, upload, listings, details, payment]
+const areas = [core, upload, auth, listings, details, payment]
 
 interface Preset {
   status: number

@@ -12,4 +12,8 @@ export const appGlobals = {
   i18n,
   locale,
   $chat: null as ChatClient | null,
+  /** The current IM identity, written by each IM sign-in. */
+  $chat_userID: '',
+  $chat_SDKAppID: 0,
+  $chat_userSig: '',
 }

@@ -1,0 +1,58 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { app } from '../app'
+
+async function call(id: string, body: object, token?: string) {
+  const res = await app.fetch(
+    new Request(`http://mock/api/m2920/${id}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...(token ? { 'user-token': token } : {}) },
+      body: JSON.stringify(body),
+    }),
+  )
+  return res.json()
+}
+
+const sentCode = async (mobile: string) => (await (await app.fetch(new Request(`http://mock/__mock/sms?mobile=${mobile}`))).json()).code
+
+beforeEach(async () => {
+  await app.fetch(new Request('http://mock/__mock/reset', { method: 'POST' }))
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+})
+
+describe('stand-in sign-in', () => {
+  it.each([
+    [{ mobile: '13800138000', password: 'abc124' }, '密码错误'],
+    [{ mobile: '13811112222', password: 'abc123' }, '账号不存在'],
+  ])('refuses a password sign-in %j', async (body, msg) => {
+    expect(await call('5c78dbfd977cf', body)).toMatchObject({ code: 0, msg })
+  })
+
+  it('a password sign-in opens a session for the user record', async () => {
+    const res = await call('5c78dbfd977cf', { mobile: '13800138000', password: 'abc123' })
+    expect(res.data.userinfo).toMatchObject({ id: 1001, mobile: '13800138000' })
+    expect(res.data.userinfo.password).toBeUndefined()
+    expect(await call('5c78c4772da97', {}, res.data.userinfo.user_token)).toMatchObject({ code: 1, data: { id: 1001 } })
+  })
+
+  it('keeps the SMS code out of the answer unless asked for a test, and signs in with it once', async () => {
+    const sent = await call('5b5bdc44796e8', { is_test: 0, mobile: '13900139000', type: 3 })
+    expect(sent).toEqual({ code: 1, msg: '发送成功', data: [] })
+    const code = await sentCode('13900139000')
+    expect(code).toMatch(/^\d{4}$/)
+    expect(await call('5c78dca45ebc1', { mobile: '13900139000', code: code === '1234' ? '4321' : '1234' })).toMatchObject({ code: 0, msg: '验证码错误' })
+    expect((await call('5c78dca45ebc1', { mobile: '13900139000', code })).data.userinfo.id).toBe(1002)
+    expect(await call('5c78dca45ebc1', { mobile: '13900139000', code })).toMatchObject({ code: 0 })
+    const test = await call('5b5bdc44796e8', { is_test: 1, mobile: '13900139000', type: 3 })
+    expect(test.data.code).toBe(await sentCode('13900139000'))
+  })
+
+  it.each([
+    ['union-chen-1004', 1],
+    ['union-nobody', -999],
+    ['', -1],
+  ])('WeChat sign-in by union id %j answers %i', async (unionId, code) => {
+    const res = await call('5d7660a421e69', { type: 1, wx_unionid: unionId, qq_unionid: '' })
+    expect(res.code).toBe(code)
+    if (code === 1) expect(res.data.userinfo.id).toBe(1004)
+  })
+})

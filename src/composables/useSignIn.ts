@@ -1,0 +1,119 @@
+import { computed, ref } from 'vue'
+import { isOk, type ApiResponse } from '@/api'
+import { signInByWechat, type SignInData } from '@/api/auth'
+import { fetchSiteSwitches, type SiteSwitches } from '@/api/site'
+import { loginIm } from '@/common/im'
+import { message } from '@/common/message'
+import { validate } from '@/common/validate'
+import { t } from '@/i18n'
+import { ENTRY_PATH } from '@/pages'
+import { onShow } from '@/platform/lifecycle'
+import { hideLoading, showLoading } from '@/platform/ui'
+import { wechat, type WeChatUserInfo } from '@/platform/wechat'
+import { urouter } from '@/router'
+import { useStore, type UserInfo } from '@/store'
+
+export const BIND_PHONE_PAGE = '/pages/tabBar/user/bind-phone/index'
+
+type Check = [ok: boolean, failure: string]
+
+function firstFailure(checks: Check[]): string | null {
+  const failed = checks.find(([ok]) => !ok)
+  return failed ? t(failed[1]) : null
+}
+
+/** The password form's checks in their order; the tick comes last. */
+export function passwordFormFailure(f: { mobile: string; password: string; is_tick: boolean }): string | null {
+  return firstFailure([
+    [validate(f.mobile, 'require'), '请输入手机号'],
+    [validate(f.mobile, 'phone'), '请输入正确的手机号'],
+    [validate(f.password, 'require'), '请输入密码'],
+    [validate(f.password, 'password'), '请输入正确的密码'],
+    [f.is_tick, '请勾选协议'],
+  ])
+}
+
+/** The code form's checks in their order; the tick comes last. */
+export function codeFormFailure(f: { mobile: string; code: string; is_tick: boolean }): string | null {
+  return firstFailure([
+    [validate(f.mobile, 'require'), '请输入手机号'],
+    [validate(f.mobile, 'phone'), '请输入正确的手机号'],
+    [validate(f.code, 'require'), '请输入验证码'],
+    [validate(f.code, 'captcha'), '请输入正确的验证码'],
+    [f.is_tick, '请勾选协议'],
+  ])
+}
+
+/** Every successful sign-in: store the session, start the IM sign-in, show the entry tab. */
+export function completeSignIn(record: UserInfo): void {
+  const store = useStore()
+  store.saveToken(String(record.user_token ?? ''))
+  store.updateUserInfo(record)
+  loginIm(record)
+  urouter.switchTab(`/${ENTRY_PATH}`)
+}
+
+/** What the sign-in screens share: the site switches, the tick, the session hand-over, WeChat. */
+export function useSignIn() {
+  const is_tick = ref(false)
+  const switches = ref<SiteSwitches>({ web_site_status: '' })
+  const quickLogin = computed(() => String(switches.value.web_site_status ?? '') === '1')
+
+  onShow(async () => {
+    const res = await fetchSiteSwitches()
+    if (!res) return
+    if (!isOk(res)) return message.info(res.msg)
+    switches.value = res.data ?? {}
+  })
+
+  /** Runs a form sign-in unless a check fails; a refusal shows the service's message. */
+  async function submit(failure: string | null, send: () => Promise<ApiResponse<SignInData> | null>): Promise<void> {
+    if (failure) return message.info(failure)
+    const res = await send()
+    if (!res) return
+    if (!isOk(res) || !res.data?.userinfo) return message.info(res.msg)
+    completeSignIn(res.data.userinfo)
+  }
+
+  async function wxLogin(): Promise<void> {
+    if (is_tick.value !== true) return message.info(t('请勾选协议'))
+    if (!(await wechat.isInstalled().catch(() => false))) return message.info(t('请安装微信后再使用此功能'))
+    const providers = await wechat.getProviders().catch(() => [] as string[])
+    if (!providers.includes('weixin')) return
+    let info: WeChatUserInfo
+    try {
+      info = await wechat.login()
+    } catch {
+      return
+    }
+    showLoading({ title: t('加载中...') })
+    let res: ApiResponse<SignInData> | null
+    try {
+      res = await signInByWechat(info.unionId)
+    } finally {
+      hideLoading()
+    }
+    if (!res) return
+    const code = String(res.code)
+    if (code === '1') {
+      message.info(res.msg)
+      if (res.data?.userinfo) completeSignIn(res.data.userinfo)
+    } else if (code === '-999') {
+      urouter.navigateTo({
+        url: BIND_PHONE_PAGE,
+        params: {
+          unionId: info.unionId,
+          openId: info.openId,
+          sex: info.gender,
+          nickName: info.nickName,
+          avatarUrl: info.avatarUrl,
+          authType: 'wx_unionid',
+        },
+      })
+    } else if (code === '-1') {
+      message.info(res.msg)
+    }
+  }
+
+  return { is_tick, quickLogin, submit, wxLogin }
+}
