@@ -237,7 +237,7 @@ describe('chat kit screens', () => {
       }
       location.hash = '#/pages/chat-kit/conversation/conversation'
     })
-    await page.getByText('李女士').click()
+    await page.locator('.conversation__name', { hasText: '李女士' }).click()
     await expect.poll(() => address(page)).toBe('#/pages/chat-kit/chat/chat?conversationID=C2C1002')
     await page.locator('.chat__bubble', { hasText: '明天几点开工？' }).waitFor()
   })
