@@ -1,0 +1,169 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { events } from '@/platform/events'
+import { getCurrentPages } from '@/platform/navigation'
+import { system } from '@/platform/system'
+import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
+import { db } from '../../../mock-service/src/db'
+import JobDetail from '@/pages/zhaohuogan/releaseJobSearchCompany/releaseJobSearchCompany.vue'
+import WorkerDetail from '@/pages/zhaohuogan/releaseDetails/releaseDetails.vue'
+
+const DETAIL = '/api/m2920/64099e3f5eea0'
+const SITE = '/api/m2920/60e561cd51d26'
+const COLLECT = '/api/m2920/640ed0acc996a'
+const REWARD = '/api/m2920/6520ebddc64d3'
+const DELETE = '/api/m2920/6409aaae94db2'
+const { signInAs, bodiesTo, presetNext } = useStandInService()
+
+const JOB_PATH = 'pages/zhaohuogan/releaseJobSearchCompany/releaseJobSearchCompany'
+const WORKER_PATH = 'pages/zhaohuogan/releaseDetails/releaseDetails'
+const jobOf = (userId: number) => db.posts.find((p) => p.type === 0 && p.user_id === userId)!
+const foreignJob = () => db.posts.find((p) => p.type === 0 && ![1001, 1002, 1003].includes(p.user_id))!
+const paths = () => getCurrentPages().map((p) => p.url)
+
+let current: { unmount: () => void } | null = null
+afterEach(() => {
+  current?.unmount()
+  current = null
+})
+
+async function open(query: string, screen = JobDetail, path = JOB_PATH, platform = 'ios') {
+  current?.unmount()
+  system.setOverride({ platform })
+  const mounted = mountScreen(screen, { path, query })
+  current = mounted.wrapper
+  await mounted.fire('show')
+  return mounted
+}
+
+const button = (w: { findAll: (s: string) => { text: () => string; trigger: (e: string) => Promise<void> }[] }, text: string) => {
+  const found = w.findAll('button').find((b) => b.text().trim() === text)
+  if (!found) throw new Error(`no button "${text}"`)
+  return found
+}
+
+describe('listing detail: contact and unlock', () => {
+  it('offers the unlock with the fee, and hands the post to the checkout in place of the detail', async () => {
+    const post = foreignJob()
+    signInAs(1001)
+    const { wrapper } = await open(`id=${post.aid}`)
+    expect(bodiesTo(DETAIL)).toEqual([{ aid: String(post.aid) }])
+    expect(wrapper.text()).toContain(post.title)
+    await button(wrapper, '联系TA').trigger('click')
+    expect(wrapper.text()).toContain('是否消耗5积分解锁电话号码？')
+    await button(wrapper, '立即支付').trigger('click')
+    expect(paths()).toEqual([
+      `/pages/zhaohuogan/payment/paymentmobile?info=${encodeURIComponent(JSON.stringify({ id: post.aid, score: 5 }))}`,
+    ])
+  })
+
+  it('offers the call once bought, and dials after the question off iOS', async () => {
+    const post = foreignJob()
+    await presetNext({ path: DETAIL, body: { code: 1, msg: '', data: { aid: post.aid, is_buy: '1', mobile: '13500001111' } } })
+    const { wrapper } = await open(`id=${post.aid}`, JobDetail, JOB_PATH, 'android')
+    await button(wrapper, '联系TA').trigger('click')
+    expect(wrapper.text()).toContain('是否拨打13500001111?')
+    await button(wrapper, '立即拨打').trigger('click')
+    await settle()
+    expect(document.body.textContent).toContain('是否确定允许拨打电话？')
+    ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
+    await settle()
+    expect(window.__device!.calls.filter((c) => c.api === 'makePhoneCall').map((c) => c.args)).toEqual([{ phoneNumber: '13500001111' }])
+  })
+
+  it('waits for the fee before paying, and sends a visitor to sign in', async () => {
+    await presetNext({ path: SITE, body: { code: 0, msg: '系统维护中', data: [] } })
+    const { wrapper } = await open(`id=${foreignJob().aid}`)
+    expect(toastText()).toBe('系统维护中')
+    await button(wrapper, '联系TA').trigger('click')
+    await settle()
+    expect(bodiesTo(SITE)).toHaveLength(2)
+    await button(wrapper, '立即支付').trigger('click')
+    expect(toastText()).toBe('请登录后操作')
+    await new Promise((r) => setTimeout(r, 350))
+    expect(paths().at(-1)).toBe('/pages/tabBar/logoning/logoning')
+  })
+})
+
+describe('listing detail: collect, share, delete', () => {
+  it('collects through the service and shows the new state; a visitor goes to sign in', async () => {
+    const post = foreignJob()
+    const visitor = await open(`id=${post.aid}`)
+    await button(visitor.wrapper, '收藏').trigger('click')
+    expect(paths().at(-1)).toBe('/pages/tabBar/logoning/logoning')
+
+    signInAs(1001)
+    const { wrapper } = await open(`id=${post.aid}`)
+    await button(wrapper, '收藏').trigger('click')
+    await settle()
+    expect(bodiesTo(COLLECT)).toEqual([{ aid: String(post.aid) }])
+    expect(toastText()).toBe('收藏成功')
+    expect(bodiesTo(DETAIL)).toHaveLength(3)
+    expect(button(wrapper, '收藏').attributes('style')).toMatch(/color: (#3F8EF5|rgb\(63, 142, 245\))/i)
+  })
+
+  it.each([
+    ['a successful share claims the reward', { ok: true }, 1],
+    ['a failed share claims nothing', { ok: false, value: 'share:fail cancel' }, 0],
+  ])('%s', async (_name, outcome, rewards) => {
+    const post = foreignJob()
+    signInAs(1001)
+    const { wrapper } = await open(`id=${post.aid}`)
+    await wrapper.find('[aria-label="分享"]').trigger('click')
+    expect(wrapper.text()).toContain('举报')
+    window.__device!.next['wechat.share'] = outcome
+    await button(wrapper, '微信好友').trigger('click')
+    await settle()
+    const share = window.__device!.calls.find((c) => c.api === 'wechat.share')!
+    expect(share.args).toMatchObject({ scene: 'WXSceneSession', type: 0, title: 'Velqo', imageUrl: '/static/logo.png' })
+    expect(bodiesTo(REWARD)).toEqual(rewards ? [{ news_id: post.aid }] : [])
+  })
+
+  it('lets the owner delete: the feeds reload and the screen goes back', async () => {
+    const own = jobOf(1001)
+    signInAs(1001)
+    let reloads = 0
+    const off = () => reloads++
+    events.$on('updatedate', off)
+    const { wrapper } = await open(`id=${own.aid}`)
+    await wrapper.find('[aria-label="分享"]').trigger('click')
+    await button(wrapper, '删除').trigger('click')
+    expect(wrapper.text()).toContain('确定删除当前内容？')
+    await wrapper.findAll('button').filter((b) => b.text() === '删除').at(-1)!.trigger('click')
+    await settle()
+    expect(bodiesTo(DELETE)).toEqual([{ aid: own.aid }])
+    expect(toastText()).toBe('删除成功')
+    expect(reloads).toBe(1)
+    await new Promise((r) => setTimeout(r, 850))
+    expect(paths()).toEqual(['/pages/tabBar/findWork/findWork'])
+    events.$off('updatedate', off)
+  })
+
+  it('keeps the screen when the service refuses the delete', async () => {
+    const own = jobOf(1001)
+    signInAs(1001)
+    let reloads = 0
+    const off = () => reloads++
+    events.$on('updatedate', off)
+    await presetNext({ path: DELETE, body: { code: 0, msg: '该信息正在置顶中，无法删除', data: [] } })
+    const { wrapper } = await open(`id=${own.aid}`)
+    await wrapper.find('[aria-label="分享"]').trigger('click')
+    await button(wrapper, '删除').trigger('click')
+    await wrapper.findAll('button').filter((b) => b.text() === '删除').at(-1)!.trigger('click')
+    await settle()
+    expect(toastText()).toBe('该信息正在置顶中，无法删除')
+    await new Promise((r) => setTimeout(r, 850))
+    expect(reloads).toBe(0)
+    expect(paths()).toEqual([`/${JOB_PATH}?id=${own.aid}`])
+    events.$off('updatedate', off)
+  })
+})
+
+describe('listing detail: opened without an id', () => {
+  it('asks for the job post without aid, and shows an error for a worker post', async () => {
+    await open('')
+    expect(bodiesTo(DETAIL)).toEqual([{}])
+    const { wrapper } = await open('', WorkerDetail, WORKER_PATH)
+    expect(bodiesTo(DETAIL)).toHaveLength(1)
+    expect(wrapper.text()).toContain('信息不存在或已删除')
+  })
+})
