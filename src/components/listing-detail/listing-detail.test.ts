@@ -1,3 +1,4 @@
+import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { events } from '@/platform/events'
 import { getCurrentPages } from '@/platform/navigation'
@@ -35,7 +36,7 @@ async function open(query: string, screen = JobDetail, path = JOB_PATH, platform
   return mounted
 }
 
-const button = (w: { findAll: (s: string) => { text: () => string; trigger: (e: string) => Promise<void> }[] }, text: string) => {
+const button = (w: VueWrapper, text: string) => {
   const found = w.findAll('button').find((b) => b.text().trim() === text)
   if (!found) throw new Error(`no button "${text}"`)
   return found
