@@ -98,8 +98,9 @@ describe('app shell', () => {
     const page = await open('/')
     expect(await toastText(page)).toBe('广告服务维护中')
     await leaveAndReturn(page)
-    await expect.poll(async () => (await requestsTo(AD)).length).toBe(2)
-    expect((await requestsTo(AD)).map((r) => r.body)).toEqual([{ type_id: '4' }, { type_id: '4' }])
+    // The entry screen asks for its own positions too.
+    const launchAds = async () => (await requestsTo(AD)).filter((r) => r.body.type_id === '4')
+    await expect.poll(async () => (await launchAds()).length).toBe(2)
   })
 
   it('clears the chosen city string when the app goes to the background', async () => {
