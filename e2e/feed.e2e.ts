@@ -4,6 +4,7 @@ import { deviceCalls, outsideRequests, requestsTo, service, useBrowser } from '.
 
 const LIST = '/api/m2920/640861b2597ff'
 const ENTRY = 'pages/tabBar/findWork/findWork'
+const RELEASE = '/api/m2920/5f3de8d284639'
 
 const { open } = useBrowser()
 
@@ -72,6 +73,14 @@ describe('job-post feed', () => {
     await expect.poll(async () => (await lists()).length).toBe(2)
     expect((await lists())[1]).toMatchObject({ page: 1, newcategory_id: 0, sub_newcategory_id: 30101 })
     await expect.poll(async () => (await cards(page).allInnerTexts()).every((t) => t.includes('居民搬家'))).toBe(true)
+  })
+
+  it('checks for a release 2500 ms after start, form-encoded, and shows nothing while current', async () => {
+    const page = await open('/')
+    await cards(page).first().waitFor()
+    await expect.poll(() => requestsTo(RELEASE), { timeout: 5000 }).toEqual([expect.objectContaining({ body: { app_ident: 'user-android' } })])
+    await page.waitForTimeout(300)
+    expect(await page.locator('.app-update').count()).toBe(0)
   })
 
   it('signed out, publish opens the sign-in screen', async () => {
