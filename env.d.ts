@@ -22,3 +22,6 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+/** The kit's per-component style sheets, loaded for their effect. */
+declare module 'vant/es/*/style'

@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative, extname } from 'node:path'
+import { createHash } from 'node:crypto'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 const staticDir = join(src, 'static')
@@ -62,6 +63,68 @@ function noOutsideFonts(): Plugin {
   }
 }
 
+/**
+ * The kit's icon font comes inline in its style sheet, which would make every first load carry it;
+ * as a file of its own the browser fetches it only when an icon is drawn.
+ */
+function iconFontFile(): Plugin {
+  const fonts = new Map<string, Buffer>()
+  return {
+    name: 'velqo-icon-font-file',
+    enforce: 'pre',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const font = fonts.get((req.url ?? '').split('?')[0].replace('/static/fonts/', ''))
+        if (!font) return next()
+        res.setHeader('Content-Type', 'font/woff2')
+        res.end(font)
+      })
+    },
+    transform(code, id) {
+      if (!id.includes('vant') || !id.endsWith('.css')) return null
+      return code.replace(/url\(["']?data:font\/(woff2?);[^,]*base64,([A-Za-z0-9+/=]+)["']?\)/g, (_, ext: string, b64: string) => {
+        const bytes = Buffer.from(b64, 'base64')
+        const name = `vant-icon-${createHash('sha256').update(bytes).digest('hex').slice(0, 8)}.${ext}`
+        fonts.set(name, bytes)
+        return `url(/static/fonts/${name})`
+      })
+    },
+    generateBundle() {
+      for (const [name, bytes] of fonts) this.emitFile({ type: 'asset', fileName: `static/fonts/${name}`, source: bytes })
+    },
+  }
+}
+
+/** The entry screen's chunks are fetched beside the shell instead of after it has started. */
+function preloadEntryScreen(file: string): Plugin {
+  return {
+    name: 'velqo-preload-entry-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk')
+        const entry = chunks.find((c) => c.facadeModuleId?.endsWith(file))
+        if (!entry) return []
+        const scripts = new Set<string>()
+        const styles = new Set<string>()
+        const visit = (name: string) => {
+          const chunk = chunks.find((c) => c.fileName === name)
+          if (!chunk || chunk.isEntry || scripts.has(name)) return
+          scripts.add(name)
+          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css))
+          chunk.imports.forEach(visit)
+        }
+        visit(entry.fileName)
+        return [
+          ...[...scripts].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
+          ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
+        ]
+      },
+    },
+  }
+}
+
 /** Layout units: "Nrpx" in style sheets becomes a share of the app column's width. */
 const rpxUnits = {
   postcssPlugin: 'velqo-rpx',
@@ -73,7 +136,7 @@ const rpxUnits = {
 }
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), packagedPictures(), noOutsideFonts()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), packagedPictures(), noOutsideFonts(), iconFontFile(), preloadEntryScreen('src/pages/tabBar/findWork/findWork.vue')],
   publicDir: false,
   resolve: { alias: { '@': src } },
   css: { postcss: { plugins: [rpxUnits] } },

@@ -84,7 +84,8 @@ export function createApp(): Hono {
 
   /** {user_id}: opens a session for a seeded user, as a sign-in would, for tests that start signed in. */
   app.post('/__mock/session', async (c) => {
-    const user = userById(((await c.req.json()) as { user_id?: number }).user_id ?? '')
+    const body = (await c.req.json().catch(() => ({}))) as { user_id?: number }
+    const user = userById(body.user_id ?? '')
     if (!user) return c.json({ ok: false }, 404)
     return c.json({ token: signIn(user), user: publicUser(user) })
   })

@@ -1,5 +1,3 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import { deviceCall, unsupported } from './standin'
 
 export interface Position {
@@ -95,7 +93,9 @@ export const device = {
   },
 
   previewImage(options: { urls: string[]; current?: number | string }): Promise<void> {
-    return deviceCall('previewImage', options, () => {
+    return deviceCall('previewImage', options, async () => {
+      // Loaded on first use, so the entry screen does not carry the viewer.
+      const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
       const start = typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? ''))
       showImagePreview({ images: options.urls, startPosition: start })
     })

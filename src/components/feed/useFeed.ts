@@ -320,8 +320,8 @@ export function useFeed(kind: FeedKind) {
     /** The city screen. */
     cityUrl: '/pages/zhaohuogan/city_list/city_list',
     searchUrl: `/pages/zhaohuogan/search/search?search_types=${kind.searchTypes}`,
-    detailUrl: (row: Listing) => `${kind.detailPath}?id=${row.aid}`,
-    categoryUrl: (node: TopCategory) => `/pages/zhaohuogan/searchResult/searchResult?keywords=&newcategory_id=${node.aid}`,
+    detailUrl: (row: Listing) => `${kind.detailPath}?id=${encodeURIComponent(String(row.aid))}`,
+    categoryUrl: (node: TopCategory) => `/pages/zhaohuogan/searchResult/searchResult?keywords=&newcategory_id=${encodeURIComponent(String(node.aid))}`,
   }
 }
 

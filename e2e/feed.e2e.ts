@@ -1,0 +1,107 @@
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { deviceCalls, outsideRequests, requestsTo, service, useBrowser } from './harness'
+
+const LIST = '/api/m2920/640861b2597ff'
+const ENTRY = 'pages/tabBar/findWork/findWork'
+const RELEASE = '/api/m2920/5f3de8d284639'
+
+const { open } = useBrowser()
+
+const address = (page: Page) => new URL(page.url()).hash
+const cards = (page: Page) => page.locator(`.page-host[data-page="${ENTRY}"] .feed-card`)
+const lists = async () => (await requestsTo(LIST)).map((r) => r.body)
+
+/** Opens the app signed in as a seeded user, with a session the stand-in accepts. */
+async function openSignedIn(userId: number) {
+  const { token, user } = await service<{ token: string; user: Record<string, unknown> }>('/__mock/session', { user_id: userId })
+  const page = await open('/')
+  await page.evaluate(
+    ([t, u]) => {
+      localStorage.setItem('USER_TOKEN', t)
+      localStorage.setItem('USER_INFO', u)
+    },
+    [JSON.stringify(token), JSON.stringify(user)],
+  )
+  await page.reload()
+  await cards(page).first().waitFor()
+  return page
+}
+
+describe('job-post feed', () => {
+  it('shows the seeded cards, loads page 2 at the bottom, and fetches nothing from elsewhere', async () => {
+    const page = await open('/')
+    await expect.poll(() => cards(page).count()).toBe(15)
+    expect(await cards(page).first().innerText()).toContain('联系TA')
+    await page.locator(`.page-host[data-page="${ENTRY}"] .page-host__scroll`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(15)
+    expect((await lists()).map((b) => b.page)).toEqual([1, 2])
+    expect(outsideRequests).toEqual([])
+  })
+
+  it('a city picked on the city screen reloads the feed with that city', async () => {
+    const page = await open('/', { platform: 'ios' })
+    await cards(page).first().waitFor()
+    await page.locator('.feed-header__city').click()
+    await page.locator('.zam__row', { hasText: /^杭州市$/ }).click()
+    await expect.poll(() => address(page)).toBe(`#/${ENTRY}`)
+    await expect.poll(() => page.locator('.feed-header__city-name').innerText()).toBe('杭州市')
+    await expect.poll(async () => (await lists()).at(-1)?.dizhi_city).toBe('杭州市')
+    expect(await page.evaluate(() => [localStorage.getItem('citystr'), localStorage.getItem('city')])).toEqual(['"杭州市"', '{"id":934,"name":"杭州市"}'])
+    await expect.poll(async () => (await cards(page).allInnerTexts()).every((t) => t.includes('杭州市'))).toBe(true)
+  })
+
+  it('"去开启" reads the browser position, reloads with it at once and shows the geocoded city', async () => {
+    const page = await open('/', { geolocation: { latitude: 30.5728, longitude: 104.0668 } })
+    await cards(page).first().waitFor()
+    await page.getByRole('button', { name: '去开启' }).click()
+    await page.locator('.van-dialog__confirm').click()
+    await expect.poll(() => page.locator('.feed-header__city-name').innerText()).toBe('成都市')
+    expect((await deviceCalls(page)).find((c) => c.api === 'getLocation')?.args).toMatchObject({ type: 'wgs84' })
+    expect((await lists()).slice(1)).toEqual([expect.objectContaining({ dizhi_lat: 30.5728, dizhi_lng: 104.0668, dizhi_city: '' })])
+    expect(await page.locator('.listing-feed__locate').count()).toBe(0)
+  })
+
+  it('a top-level pick does not reload; a third-level pick does, with that category', async () => {
+    const page = await open('/')
+    await cards(page).first().waitFor()
+    await page.locator('.feed-filter__kind').click()
+    await page.locator('.feed-drop__left li', { hasText: '搬家运输' }).click()
+    await page.waitForTimeout(300)
+    expect(await lists()).toHaveLength(1)
+    await page.locator('.feed-drop__third', { hasText: '居民搬家' }).click()
+    await expect.poll(async () => (await lists()).length).toBe(2)
+    expect((await lists())[1]).toMatchObject({ page: 1, newcategory_id: 0, sub_newcategory_id: 30101 })
+    await expect.poll(async () => (await cards(page).allInnerTexts()).every((t) => t.includes('居民搬家'))).toBe(true)
+  })
+
+  it('checks for a release 2500 ms after start, form-encoded, and shows nothing while current', async () => {
+    const page = await open('/')
+    await cards(page).first().waitFor()
+    await expect.poll(() => requestsTo(RELEASE), { timeout: 5000 }).toEqual([expect.objectContaining({ body: { app_ident: 'user-android' } })])
+    await page.waitForTimeout(300)
+    expect(await page.locator('.app-update').count()).toBe(0)
+  })
+
+  it('signed out, publish opens the sign-in screen', async () => {
+    const page = await open('/')
+    await cards(page).first().waitFor()
+    await page.getByRole('button', { name: '发布' }).click()
+    await expect.poll(() => address(page)).toBe('#/pages/tabBar/logoning/logoning')
+  })
+
+  it('a user whose enterprise verification failed sees the popup, and "去认证" opens the enterprise screen', async () => {
+    const page = await openSignedIn(1002)
+    await page.getByRole('button', { name: '发布' }).click()
+    const popup = page.locator('.listing-feed__popup')
+    await expect.poll(() => popup.innerText()).toContain('您当前还没有进行企业认证，暂不能发布信息，是否前去企业认证？')
+    await popup.getByText('去认证').click()
+    await expect.poll(() => address(page)).toBe('#/pages/shimingrenzheng/enterprisecErtification/enterprisecErtification?certified=2')
+  })
+
+  it('a verified user goes straight to the publish form', async () => {
+    const page = await openSignedIn(1001)
+    await page.getByRole('button', { name: '发布' }).click()
+    await expect.poll(() => address(page)).toBe('#/pages/tabBar/recruitmentReleased/recruitmentReleased?type=1')
+  })
+})
