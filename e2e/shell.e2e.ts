@@ -98,8 +98,10 @@ describe('app shell', () => {
     const page = await open('/')
     expect(await toastText(page)).toBe('广告服务维护中')
     await leaveAndReturn(page)
-    await expect.poll(async () => (await requestsTo(AD)).length).toBe(2)
-    expect((await requestsTo(AD)).map((r) => r.body)).toEqual([{ type_id: '4' }, { type_id: '4' }])
+    // The feed asks for its own ad position too; the app's show asks for position "4".
+    const appAds = async () => (await requestsTo(AD)).filter((r) => r.body.type_id === '4')
+    await expect.poll(async () => (await appAds()).length).toBe(2)
+    expect((await appAds()).map((r) => r.body)).toEqual([{ type_id: '4' }, { type_id: '4' }])
   })
 
   it('clears the chosen city string when the app goes to the background', async () => {

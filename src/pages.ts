@@ -196,10 +196,10 @@ export function findScreen(path: string): ScreenEntry | undefined {
 const screenFiles = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
 
 export function loadScreen(path: string): Promise<{ default: Component }> {
-  const loader = screenFiles[`./pages/${path}.vue`]
+  const loader = screenFiles[`./${path}.vue`]
   return loader ? loader() : import('./platform/EmptyScreen.vue')
 }
 
 export function hasScreenFile(path: string): boolean {
-  return `./pages/${path}.vue` in screenFiles
+  return `./${path}.vue` in screenFiles
 }

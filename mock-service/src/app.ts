@@ -1,12 +1,15 @@
 import { Hono } from 'hono'
 import { cors } from 'hono/cors'
-import { db, resetDb } from './db'
+import { db, publicUser, resetDb, signIn, userById } from './db'
 import { readBody } from './http'
 import core from './routes/core'
+import details from './routes/details'
+import payment from './routes/payment'
 import upload from './routes/upload'
+import listings from './routes/listings'
 
 /** Route modules, one per area of the service. */
-const areas = [core, upload]
+const areas = [core, upload, listings, details, payment]
 
 interface Preset {
   status: number
@@ -76,6 +79,13 @@ export function createApp(): Hono {
   app.get('/__mock/requests', (c) => {
     const path = c.req.query('path')
     return c.json(path ? requestLog.filter((r) => r.path === path) : requestLog)
+  })
+
+  /** {user_id}: opens a session for a seeded user, as a sign-in would, for tests that start signed in. */
+  app.post('/__mock/session', async (c) => {
+    const user = userById(((await c.req.json()) as { user_id?: number }).user_id ?? '')
+    if (!user) return c.json({ ok: false }, 404)
+    return c.json({ token: signIn(user), user: publicUser(user) })
   })
 
   app.get('/__mock/state', (c) => c.json({ users: db.users.map(({ password: _p, ...u }) => u) }))

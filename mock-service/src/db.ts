@@ -1,5 +1,9 @@
 import { users as seedUsers, type SeedUser } from '../fixtures/users'
 import { ads as seedAds, siteSwitches as seedSite } from '../fixtures/site'
+import { posters } from '../fixtures/posters'
+import { posts as seedPosts } from '../fixtures/posts'
+import { categories as seedCategories } from '../fixtures/categories'
+import { release as seedRelease } from '../fixtures/release'
 
 export type MockUser = SeedUser & { user_token: string; _mobile: string; qrcode: string }
 
@@ -13,7 +17,7 @@ function clone<T>(v: T): T {
 }
 
 function freshUsers(): MockUser[] {
-  return seedUsers.map((u) => ({ ...clone(u), user_token: '', _mobile: u.mobile, qrcode: `/upload/seed/qrcode-${u.id}.svg` }))
+  return [...seedUsers, ...posters].map((u) => ({ ...clone(u), user_token: '', _mobile: u.mobile, qrcode: `/upload/seed/qrcode-${u.id}.svg` }))
 }
 
 /** Extra state that route modules keep; each module resets its own part. */
@@ -34,6 +38,9 @@ export const db = {
   ads: clone(seedAds),
   uploads: new Map<string, UploadedBlob>(),
   nextUploadId: 1,
+  posts: clone(seedPosts),
+  categories: clone(seedCategories),
+  release: clone(seedRelease),
 }
 
 export function resetDb(): void {
@@ -43,6 +50,9 @@ export function resetDb(): void {
   db.ads = clone(seedAds)
   db.uploads = new Map()
   db.nextUploadId = 1
+  db.posts = clone(seedPosts)
+  db.categories = clone(seedCategories)
+  db.release = clone(seedRelease)
   for (const fn of resetters) fn()
 }
 

@@ -33,3 +33,8 @@ export function fetchAds(typeId: string): Promise<ApiResponse<Ad[]> | null> {
 export function fetchUserRecord(): Promise<ApiResponse<UserInfo> | null> {
   return callApi<UserInfo>('post5c78c4772da97', {})
 }
+
+/** The signed-in user's unread message count, in `all`. */
+export function fetchUnreadCount(): Promise<ApiResponse<{ all?: number | string }> | null> {
+  return callApi<{ all?: number | string }>('post62d1071033336', {})
+}

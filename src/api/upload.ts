@@ -4,24 +4,28 @@ import { uploadFile } from '@/platform/http'
 import { authHeader } from './http'
 import { isOk } from '.'
 
-/** What the upload endpoint answers with. */
+/** A stored picture as the service answers an upload. */
 export interface UploadedFile {
   id: number | string
   path: string
 }
 
-/** Uploads one local picture (field "file"); resolves with the stored file, or null when it failed. */
-export async function uploadPicture(filePath: string): Promise<UploadedFile | null> {
-  const url = config.API_BASE_URL + (apiPath('UPLOAD_IMAGE_URL') ?? '')
+export type UploadResult = { ok: true; file: UploadedFile } | { ok: false; msg: string }
+
+const UPLOAD_FAILED = '上传失败'
+
+/** Uploads one picture (multipart, part "file") with the session token; never rejects. */
+export async function uploadImage(filePath: string): Promise<UploadResult> {
+  const url = `${config.API_BASE_URL}${apiPath('UPLOAD_IMAGE_URL')}`
   const reply = await uploadFile({ url, filePath, name: 'file', header: authHeader(url), formData: { module: '', dir: '' } })
-  if (reply.statusCode !== 200) return null
-  let body: { code?: unknown; data?: Partial<UploadedFile> } | null
+  if (reply.statusCode !== 200) return { ok: false, msg: UPLOAD_FAILED }
+  let body: { code?: unknown; msg?: unknown; data?: UploadedFile } | null = null
   try {
     body = typeof reply.data === 'string' ? JSON.parse(reply.data) : (reply.data as typeof body)
   } catch {
-    return null
+    return { ok: false, msg: UPLOAD_FAILED }
   }
-  const file = body?.data
-  if (!isOk(body) || !file || typeof file.path !== 'string' || !file.path) return null
-  return { id: file.id ?? '', path: file.path }
+  if (body && isOk(body) && body.data && body.data.path) return { ok: true, file: body.data }
+  const msg = body && typeof body.msg === 'string' && body.msg ? body.msg : UPLOAD_FAILED
+  return { ok: false, msg }
 }

@@ -1,4 +1,4 @@
-import { uploadPicture } from '@/api/upload'
+import { uploadImage } from '@/api/upload'
 import { config } from '@/config'
 import { message } from './message'
 
@@ -24,8 +24,9 @@ export class UploadImage {
   constructor(paths: string[], options: { complete: (items: UploadImageItem[]) => void }) {
     this.done = Promise.all(
       paths.map(async (url) => {
-        const file = await uploadPicture(url)
-        return { url, urls: file ? displayAddress(file.path) : '', path: file?.path ?? '' }
+        const result = await uploadImage(url)
+        const path = result.ok ? result.file.path : ''
+        return { url, urls: path ? displayAddress(path) : '', path }
       }),
     ).then((items) => {
       if (items.some((i) => !i.path)) message.info('图片上传失败')

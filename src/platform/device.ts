@@ -7,6 +7,18 @@ export interface Position {
   latitude: number
 }
 
+/** The address a phone's location service gives with a position, when asked for it. */
+export interface DeviceAddress {
+  province?: string
+  city?: string
+  district?: string
+  street?: string
+}
+
+export interface LocatedPosition extends Position {
+  address?: DeviceAddress
+}
+
 export interface PickedLocation extends Position {
   name: string
   address: string
@@ -57,8 +69,11 @@ function pickFiles(count: number): Promise<ChosenImages> {
 }
 
 export const device = {
-  /** The device position in the given coordinate system ("wgs84" or "gcj02"). */
-  getLocation(options: { type: string }): Promise<Position> {
+  /**
+   * The device position in the given coordinate system ("wgs84" or "gcj02"). With `geocode` the
+   * phone adds its address; a browser has no such lookup and gives the position alone.
+   */
+  getLocation(options: { type: string; geocode?: boolean }): Promise<LocatedPosition> {
     return deviceCall('getLocation', options, browserPosition)
   },
 

@@ -45,6 +45,11 @@ export const runtime = {
     })
   },
 
+  /** Whether this platform can install a downloaded package (a browser cannot; the stand-in records it). */
+  canInstallPackages(): boolean {
+    return standInOn
+  },
+
   installPackage(filePath: string, options: { force: boolean }): Promise<void> {
     return deviceCall('installPackage', { filePath, ...options }, () =>
       standInOn ? undefined : unsupported('installPackage', '安装更新包'),

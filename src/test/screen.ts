@@ -45,6 +45,10 @@ export function useStandInService() {
     bodiesTo(path: string): Record<string, unknown>[] {
       return requestLog.filter((r) => r.path === path).map((r) => r.body)
     },
+    /** The session tokens the requests on a path carried, in order. */
+    tokensTo(path: string): (string | null)[] {
+      return requestLog.filter((r) => r.path === path).map((r) => r.token)
+    },
   }
 }
 

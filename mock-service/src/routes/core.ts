@@ -2,7 +2,7 @@ import type { Hono } from 'hono'
 import { db, publicUser } from '../db'
 import { endpoint, fail, ok } from '../http'
 
-/** Ads, site switches and the signed-in user's own record. */
+/** Ads, site switches, the signed-in user's own record and unread count. */
 export default function core(app: Hono): void {
   endpoint(app, '62c7e3aba33c4', ({ body }) => {
     const list = db.ads[String(body.type_id ?? '')]
@@ -10,6 +10,8 @@ export default function core(app: Hono): void {
   })
 
   endpoint(app, '60e561cd51d26', () => ok(db.site))
+
+  endpoint(app, '62d1071033336', () => ok({ all: 2 }), { auth: true })
 
   endpoint(app, '5c78c4772da97', ({ user }) => ok(publicUser(user!)), { auth: true })
 }

@@ -1,0 +1,133 @@
+import type { Hono } from 'hono'
+import { hotCities, places } from '../../fixtures/places'
+import type { SeedPost } from '../../fixtures/posts'
+import { db, userById } from '../db'
+import { endpoint, fail, ok } from '../http'
+
+const EARTH_KM = 6371
+
+/** Great-circle distance in km. */
+export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = Math.PI / 180
+  const a =
+    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
+    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2
+  return 2 * EARTH_KM * Math.asin(Math.sqrt(a))
+}
+
+/** The service's distance text: metres below 1 km, else km with one decimal. */
+export function formatDistance(km: number): string {
+  return km < 1 ? `${Math.round(km * 1000)}m` : `${km.toFixed(1)}km`
+}
+
+const cityKey = (name: string) => name.trim().replace(/(市辖区|市)$/, '')
+
+export function categoryNames(): Map<string, string> {
+  const names = new Map<string, string>()
+  for (const top of db.categories) {
+    names.set(String(top.aid), top.name)
+    for (const second of top.children) {
+      names.set(String(second.aid), second.name)
+      for (const third of second.thirdList) names.set(String(third.aid), third.name)
+    }
+  }
+  return names
+}
+
+/** The ids of a category and everything below it. */
+function subtree(aid: string): Set<string> {
+  const out = new Set<string>([aid])
+  for (const top of db.categories) {
+    const topHit = String(top.aid) === aid
+    for (const second of top.children) {
+      const secondHit = topHit || String(second.aid) === aid
+      if (secondHit) out.add(String(second.aid))
+      for (const third of second.thirdList) if (secondHit) out.add(String(third.aid))
+    }
+  }
+  return out
+}
+
+const present = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== '' && String(v) !== '0'
+
+export function absolute(origin: string, path: string): string {
+  return /^https?:/.test(path) ? path : `${origin}${path}`
+}
+
+function listRow(p: SeedPost, origin: string, names: Map<string, string>, from: [number, number] | null) {
+  const poster = userById(p.user_id)
+  return {
+    aid: p.aid,
+    type: p.type,
+    title: p.title,
+    shifouzhiding: p.shifouzhiding,
+    newcategory_id: p.newcategory_id,
+    newcategory_name: p.newcategory_id.split(',').map((id) => names.get(id) ?? '').filter(Boolean),
+    dizhi: p.dizhi,
+    dizhi_city: p.dizhi_city,
+    distance: from ? formatDistance(distanceKm(from[0], from[1], p.dizhi_lat, p.dizhi_lng)) : '',
+    head_img: poster ? absolute(origin, poster.head_img) : '',
+    user_user_nickname: poster?.user_nickname ?? '',
+    certified: poster?.certified ?? -1,
+    create_time: p.create_time,
+    fabu_type: p.type === 0 ? '发活' : '找活',
+  }
+}
+
+/** Posts and their filters, the category tree, the reverse geocode and the hot cities. */
+export default function listings(app: Hono): void {
+  endpoint(app, '640861b2597ff', ({ body, origin }) => {
+    const lat = Number(body.dizhi_lat)
+    const lng = Number(body.dizhi_lng)
+    const from: [number, number] | null = present(body.dizhi_lat) && present(body.dizhi_lng) && Number.isFinite(lat) && Number.isFinite(lng) ? [lat, lng] : null
+    const pick = present(body.sub_newcategory_id) ? String(body.sub_newcategory_id) : present(body.newcategory_id) ? String(body.newcategory_id) : ''
+    const wanted = pick ? subtree(pick) : null
+    const title = String(body.title ?? '').trim()
+    const city = present(body.dizhi_city) ? cityKey(String(body.dizhi_city)) : ''
+
+    let rows = db.posts.filter(
+      (p) =>
+        (body.type === undefined || body.type === '' || String(p.type) === String(body.type)) &&
+        (!title || p.title.includes(title)) &&
+        (!city || cityKey(p.dizhi_city) === city) &&
+        (!wanted || p.newcategory_id.split(',').some((id) => wanted.has(id))),
+    )
+    if (String(body.source) === '1' && from) {
+      const d = (p: SeedPost) => distanceKm(from[0], from[1], p.dizhi_lat, p.dizhi_lng)
+      rows = rows.sort((a, b) => d(a) - d(b))
+    } else {
+      rows = rows.sort((a, b) => Number(b.shifouzhiding) - Number(a.shifouzhiding) || b.create_time.localeCompare(a.create_time))
+    }
+
+    const size = Math.max(1, Number(body.pagesize ?? body.list_rows) || 15)
+    const page = Math.max(1, Number(body.page) || 1)
+    const names = categoryNames()
+    return ok({
+      total: rows.length,
+      per_page: size,
+      current_page: page,
+      last_page: Math.max(1, Math.ceil(rows.length / size)),
+      data: rows.slice((page - 1) * size, page * size).map((p) => listRow(p, origin, names, from)),
+    })
+  })
+
+  endpoint(app, '64095227bac18', ({ origin }) =>
+    ok(db.categories.map((top) => ({ ...top, thumb: absolute(origin, top.thumb) }))),
+  )
+
+  endpoint(app, '64366a8a00592', ({ body }) => {
+    const lat = Number(body.lat)
+    const lng = Number(body.lng)
+    if (!present(body.lat) || !present(body.lng) || !Number.isFinite(lat) || !Number.isFinite(lng)) return fail('定位信息有误')
+    const nearest = [...places].sort((a, b) => distanceKm(lat, lng, a.lat, a.lng) - distanceKm(lat, lng, b.lat, b.lng))[0]
+    const { province, city, district, address } = nearest
+    return ok({ province, city, district, address })
+  })
+
+  endpoint(app, '654da11e10c93', () => ok([...hotCities]))
+
+  endpoint(app, '5f3de8d284639', ({ body }) => {
+    const latest = db.release[String(body.app_ident ?? '')]
+    return latest ? ok(latest) : fail('未知的应用')
+  })
+}

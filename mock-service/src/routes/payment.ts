@@ -1,0 +1,86 @@
+import type { Hono } from 'hono'
+import { db, onReset, type MockUser } from '../db'
+import { endpoint, fail, ok } from '../http'
+
+interface PointsPayment {
+  userId: number
+  /** 0 publishing or phone unlock, 1 pin. */
+  type: 0 | 1
+  score: number
+  paytime: string
+}
+
+const state = { bought: new Map<number, Set<string>>(), payments: [] as PointsPayment[] }
+onReset(() => {
+  state.bought = new Map()
+  state.payments = []
+})
+
+function now(): string {
+  const d = new Date()
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+/** Whether the user has bought the phone number of the post. */
+export function hasBought(user: MockUser | undefined, aid: unknown): boolean {
+  return Boolean(user && state.bought.get(user.id)?.has(String(aid)))
+}
+
+/** Charges points; null when the user has too few. */
+export function charge(user: MockUser, score: number, type: 0 | 1): PointsPayment | null {
+  if (user.score < score) return null
+  user.score -= score
+  const payment = { userId: user.id, type, score, paytime: now() }
+  state.payments.push(payment)
+  return payment
+}
+
+/** Registered by the posts area: whether a post exists, so that nothing is sold for a missing one. */
+let postExists: (aid: string) => boolean = () => true
+export function setPostLookup(fn: (aid: string) => boolean): void {
+  postExists = fn
+}
+
+/** Fee quotes, the phone unlock paid with points, and the record of a points payment. */
+export default function payment(app: Hono): void {
+  endpoint(
+    app,
+    '651f803dc2268',
+    ({ user, body }) => {
+      const fabuScore = 10
+      const zhidingScore = body.zhiding_id ? 30 : 0
+      return ok({ total_score: fabuScore + zhidingScore, userScore: user!.score, fabuScore, zhidingScore })
+    },
+    { auth: true },
+  )
+
+  endpoint(
+    app,
+    '640febf6b16f1',
+    ({ user, body }) => {
+      const aid = String(body.news_id ?? '')
+      if (!aid || !postExists(aid)) return fail('信息不存在或已删除')
+      if (hasBought(user, aid)) return fail('您已解锁过该电话')
+      const fee = Number(db.site.look_mobile_money) || 0
+      const paid = charge(user!, fee, 0)
+      if (!paid) return fail('积分不足，请先充值积分')
+      const set = state.bought.get(user!.id) ?? new Set<string>()
+      set.add(aid)
+      state.bought.set(user!.id, set)
+      return ok({ pay_time: paid.paytime }, '支付成功')
+    },
+    { auth: true },
+  )
+
+  endpoint(
+    app,
+    '64375d8e143c6',
+    ({ user, body }) => {
+      const type = Number(body.type) === 1 ? 1 : 0
+      const last = [...state.payments].reverse().find((p) => p.userId === user!.id && p.type === type)
+      return last ? ok({ paytime: last.paytime, pay_type: '积分支付' }) : fail('暂无支付记录')
+    },
+    { auth: true },
+  )
+}

@@ -1,0 +1,89 @@
+import { storedUser } from '@/store'
+import { callApi, type ApiResponse } from '.'
+
+/** One row of the post list, as every card reads it. */
+export interface Listing {
+  aid: number | string
+  title: string
+  /** "1" (number or text) = pinned */
+  shifouzhiding?: number | string
+  newcategory_name?: string[]
+  dizhi?: string
+  distance?: string
+  head_img?: string
+  user_user_nickname?: string
+  certified?: number | string
+  create_time?: string
+  fabu_type?: string
+}
+
+export interface ThirdCategory {
+  aid: number | string
+  name: string
+}
+
+export interface SecondCategory extends ThirdCategory {
+  thirdList?: ThirdCategory[]
+}
+
+export interface TopCategory extends ThirdCategory {
+  thumb?: string
+  children?: SecondCategory[]
+}
+
+/** Reverse-geocode answer. */
+export interface GeoAddress {
+  province?: string
+  city?: string
+  district?: string
+  address?: string
+}
+
+/** The endpoint key of the post list, paged by the list loader. */
+export const LISTING_LIST_KEY = 'post640861b2597ff'
+
+/** The filter record of a home feed's post list; `type` 0 job posts, 1 worker posts. */
+export interface FeedFilter {
+  title: string
+  dizhi_lat: string | number
+  dizhi_lng: string | number
+  dizhi_city: string
+  newcategory_id: 0
+  source: number | string
+  user_id: number | string
+  type: 0 | 1
+  sub_newcategory_id: string | number
+}
+
+export function feedFilter(v: {
+  lat: string | number
+  lng: string | number
+  city: string
+  category: string | number
+  source: number | string
+  type: 0 | 1
+}): FeedFilter {
+  return {
+    title: '',
+    dizhi_lat: v.lat,
+    dizhi_lng: v.lng,
+    dizhi_city: v.city,
+    newcategory_id: 0,
+    source: v.source,
+    user_id: storedUser()?.id ?? '',
+    type: v.type,
+    sub_newcategory_id: v.category,
+  }
+}
+
+export function fetchCategoryTree(typeId: string): Promise<ApiResponse<TopCategory[]> | null> {
+  return callApi<TopCategory[]>('post64095227bac18', { type_id: typeId })
+}
+
+export function reverseGeocode(position: { lat: number; lng: number }): Promise<ApiResponse<GeoAddress> | null> {
+  return callApi<GeoAddress>('post64366a8a00592', { lat: position.lat, lng: position.lng })
+}
+
+export function fetchHotCities(): Promise<ApiResponse<string[]> | null> {
+  return callApi<string[]>('post654da11e10c93', {})
+}
