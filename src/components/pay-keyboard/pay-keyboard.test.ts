@@ -21,6 +21,13 @@ describe('pay-keyboard', () => {
     expect(wrapper.emitted('getPassword')).toEqual([[{ password: '123456' }]])
     await wrapper.find('[aria-label="关闭"]').trigger('click')
     expect(wrapper.emitted('hideFun')).toHaveLength(1)
+    // The pad's own collapse key closes it too.
+    const collapse = wrapper.find('.van-key__collapse-icon').element.closest('.van-key')!
+    const touches = [{ clientX: 0, clientY: 0 }]
+    collapse.dispatchEvent(Object.assign(new Event('touchstart', { bubbles: true }), { touches }))
+    collapse.dispatchEvent(Object.assign(new Event('touchend', { bubbles: true }), { touches }))
+    await settle()
+    expect(wrapper.emitted('hideFun')).toHaveLength(2)
   })
 
   it('starts empty each time it is shown again', async () => {
