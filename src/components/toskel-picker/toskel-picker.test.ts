@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { h, nextTick } from 'vue'
 import { mountBound, settle } from '@/test/screen'
 import ToskelPicker from './toskel-picker.vue'
@@ -67,7 +67,8 @@ describe('toskel-picker', () => {
 
   it('region: confirms province, city and district, or two levels without the district', async () => {
     const full = open({}, { mode: 'region', hideArea: false })
-    await settle()
+    // The region table arrives on first use.
+    await vi.waitFor(() => expect(full.wrapper.text()).toContain('上海市'))
     await pick(full.wrapper, '上海市')
     await settle()
     await full.wrapper.find('.ok').trigger('click')
@@ -75,7 +76,7 @@ describe('toskel-picker', () => {
     full.wrapper.unmount()
 
     const two = open({}, { mode: 'region', hideArea: true })
-    await settle()
+    await vi.waitFor(() => expect(two.wrapper.text()).toContain('北京市'))
     expect(two.wrapper.findAll('.van-picker-column')).toHaveLength(2)
     await two.wrapper.find('.ok').trigger('click')
     expect(two.state.value).toEqual(['110000', '110100'])
