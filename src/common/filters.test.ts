@@ -2,7 +2,8 @@
 // DOMPurify needs a standards-true parser; happy-dom's differs.
 
 import { describe, expect, it } from 'vitest'
-import { frontPrice, laterPrice, richTextFormat } from './filters'
+import { frontPrice, laterPrice } from './filters'
+import { richTextFormat } from './rich-text-format'
 
 const hostile = ['<img src=x onerror="alert(1)">', '<a href="javascript:alert(1)">点我</a>', '<p onclick="x()">文本</p><script>alert(1)</script>']
 

@@ -1,5 +1,3 @@
-import { sanitizeHtml } from './sanitize'
-
 /** The amount to two decimals as [whole yuan, "." + fen], or null when it is not a number. */
 function priceParts(amount: unknown): [string, string] | null {
   if (amount === null || amount === undefined || amount === '') return ['0', '.00']
@@ -19,9 +17,4 @@ export function laterPrice(amount: unknown): string {
   return priceParts(amount)?.[1] ?? ''
 }
 
-/** Server HTML made safe for the rich-text view. */
-export function richTextFormat(html: unknown): string {
-  return sanitizeHtml(html)
-}
-
-export const filters = { frontPrice, laterPrice, richTextFormat }
+export const filters = { frontPrice, laterPrice }

@@ -108,6 +108,5 @@ declare module 'vue' {
     $validate: typeof import('./validate').validate
     frontPrice: typeof import('./filters').frontPrice
     laterPrice: typeof import('./filters').laterPrice
-    richTextFormat: typeof import('./filters').richTextFormat
   }
 }
