@@ -23,8 +23,8 @@ async function signIn(page: Page, mobile: string) {
 
 /** Opens the first card of the job feed posted by someone else, and waits for its detail. */
 async function openFirstCard(page: Page): Promise<string> {
-  const card = screen(page).locator('.job-card').filter({ hasNotText: '张师傅' }).first()
-  const title = (await card.locator('.job-card__title').innerText()).trim()
+  const card = screen(page).locator('.listing-card').filter({ hasNotText: '张师傅' }).first()
+  const title = (await card.locator('.listing-card__title').innerText()).trim()
   await card.click()
   await expect.poll(() => address(page)).toMatch(/releaseJobSearchCompany\?id=\d+$/)
   await screen(page).getByText(title).first().waitFor()
@@ -34,7 +34,7 @@ async function openFirstCard(page: Page): Promise<string> {
 describe('the visitor road: browse, sign in, unlock with points, dial', () => {
   it('buys a number with points and then calls it', async () => {
     const page = await open('/')
-    await screen(page).locator('.job-card').first().waitFor()
+    await screen(page).locator('.listing-card').first().waitFor()
     await openFirstCard(page)
     await screen(page).locator('.detail__contact-wide').click()
     await expect.poll(() => screen(page).getByText('是否消耗5积分解锁电话号码？').isVisible()).toBe(true)

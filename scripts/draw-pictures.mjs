@@ -9,6 +9,12 @@ const FONT = "font-family='Noto Sans CJK SC, PingFang SC, sans-serif'"
 const GREY = '#999999'
 const stroke = (color, width = 4) => `fill='none' stroke='${color}' stroke-width='${width}' stroke-linecap='round' stroke-linejoin='round'`
 const MARK = `<rect width='96' height='96' rx='24' fill='${BLUE}'/><path d='M26 30 L48 70 L70 30' ${stroke('#fff', 9)}/><circle cx='70' cy='30' r='6' fill='#FFB400'/>`
+const publishButton = (from, to) =>
+  `<defs><linearGradient id='p' x1='0' y1='0' x2='1' y2='1'><stop offset='0' stop-color='${from}'/><stop offset='1' stop-color='${to}'/></linearGradient>
+   <filter id='s' x='-20%' y='-20%' width='140%' height='140%'><feDropShadow dx='0' dy='4' stdDeviation='4' flood-color='${to}' flood-opacity='0.35'/></filter></defs>
+   <circle cx='60' cy='58' r='50' fill='url(#p)' filter='url(#s)'/>
+   <path d='M60 30v26M47 43h26' stroke='#fff' stroke-width='6' stroke-linecap='round'/>
+   <text x='60' y='84' ${FONT} font-size='20' font-weight='700' fill='#fff' text-anchor='middle'>发布</text>`
 const pin = (fill) =>
   `<path d='M16 2C10.2 2 5.5 6.6 5.5 12.4 5.5 20 16 30 16 30s10.5-10 10.5-17.6C26.5 6.6 21.8 2 16 2z' fill='${fill}'/><circle cx='16' cy='12.5' r='4.2' fill='#fff'/>`
 
@@ -49,15 +55,9 @@ const pictures = {
     `<path d='M9.5 4.5l3.6-.6 2.2 5.6-2.6 2a15 15 0 0 0 6.8 6.8l2-2.6 5.6 2.2-.6 3.6c-.3 1.6-1.7 2.7-3.3 2.6C13.8 23.3 8.7 18.2 7 8.8c-.1-1.6 1-3 2.5-4.3z' fill='#fff'/>`,
   ],
   // publish button of the job-post feed
-  'images/173.png': [
-    120,
-    120,
-    `<defs><linearGradient id='p' x1='0' y1='0' x2='1' y2='1'><stop offset='0' stop-color='#2F5BD3'/><stop offset='1' stop-color='${BLUE}'/></linearGradient>
-     <filter id='s' x='-20%' y='-20%' width='140%' height='140%'><feDropShadow dx='0' dy='4' stdDeviation='4' flood-color='${BLUE}' flood-opacity='0.35'/></filter></defs>
-     <circle cx='60' cy='58' r='50' fill='url(#p)' filter='url(#s)'/>
-     <path d='M60 30v26M47 43h26' stroke='#fff' stroke-width='6' stroke-linecap='round'/>
-     <text x='60' y='84' ${FONT} font-size='20' font-weight='700' fill='#fff' text-anchor='middle'>发布</text>`,
-  ],
+  // publish buttons of the job-post and worker-post feeds
+  'images/173.png': [120, 120, publishButton('#2F5BD3', BLUE)],
+  'images/132.png': [120, 120, publishButton('#FF9A3D', '#F26B1D')],
   // sign-in screens: the app mark (also the share thumbnail)
   'images/2.png': [96, 96, MARK],
   'logo.png': [96, 96, MARK],

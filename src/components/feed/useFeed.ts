@@ -30,11 +30,8 @@ export interface FeedKind {
   searchTypes: 1 | 2
   /** Ad positions asked for on load (kept, not shown). */
   adPositions: string[]
-  /**
-   * "pick": "最新" and "附近" select 0 or 1, sent as a number; "flip": either tap flips the order
-   * between "0" and "1", sent as text.
-   */
-  sort: 'pick' | 'flip'
+  /** "最新" and "附近" select order 0 or 1, which the list request sends as a number or as text. */
+  sort: 'number' | 'text'
   /** Coordinate system of a position read, given whether the platform is iOS. */
   coordinates: (ios: boolean) => 'wgs84' | 'gcj02'
   /** Whether a position read reloads the list at once (else it waits for the next reload). */
@@ -114,9 +111,9 @@ export function useFeed(kind: FeedKind) {
   const ads = reactive<Record<string, Ad[]>>({})
 
   /** The order as the list request sends it. */
-  const source = () => (kind.sort === 'pick' ? showType.value : typeList.value)
+  const source = () => (kind.sort === 'number' ? showType.value : typeList.value)
   /** Which label is highlighted: 0 "最新", 1 "附近". */
-  const sortShown = () => (kind.sort === 'pick' ? showType.value : typeList.value === '1' ? 1 : 0)
+  const sortShown = () => (kind.sort === 'number' ? showType.value : typeList.value === '1' ? 1 : 0)
 
   /** Restarts the list with the filter of this moment. */
   function reload(): void {
@@ -125,8 +122,9 @@ export function useFeed(kind: FeedKind) {
   }
 
   function changeSort(which: 0 | 1): void {
-    if (kind.sort === 'pick') showType.value = which
-    else typeList.value = typeList.value === '1' ? '0' : '1'
+    // Each label selects its own order; flipping on a tap of the highlighted one would read as a fault.
+    if (kind.sort === 'number') showType.value = which
+    else typeList.value = String(which) as '0' | '1'
     reload()
   }
 

@@ -64,7 +64,7 @@ describe('job-post feed: loading', () => {
       },
     ])
     expect(w.findAll('.feed-card').length).toBeGreaterThan(0)
-    expect(w.findAll('.job-card__place').every((p) => p.text().includes('杭州市'))).toBe(true)
+    expect(w.findAll('.listing-card__place').every((p) => p.text().includes('杭州市'))).toBe(true)
   })
 
   it('opens with nothing stored: "定位中", the location bar, an empty city; the bottom loads page 2', async () => {
@@ -98,10 +98,10 @@ describe('job-post feed: loading', () => {
 
   it('a card opens its details, except on the pinned badge', async () => {
     const { w, tap } = await open()
-    await tap('.job-card__badge')
+    await tap('.listing-card__badge')
     expect(paths()).toEqual([`/${PATH}`])
     const first = (await (await service.fetch(new Request(`http://stand-in${LIST}`, { method: 'POST', body: '{"type":0}' }))).json()).data.data[0]
-    await w.find('.job-card__contact').trigger('click')
+    await w.find('.listing-card__contact').trigger('click')
     expect(paths().at(-1)).toBe(`/pages/zhaohuogan/releaseJobSearchCompany/releaseJobSearchCompany?id=${first.aid}`)
   })
 })
@@ -134,7 +134,7 @@ describe('job-post feed: sort and the "工种" drop-down', () => {
     await tap('.feed-drop__third', '木工')
     expect(w.find('.feed-drop').exists()).toBe(false)
     expect(lists().at(-1)).toMatchObject({ page: 1, sub_newcategory_id: 10103 })
-    expect(w.findAll('.job-card__chip').every((c) => c.text() === '木工')).toBe(true)
+    expect(w.findAll('.listing-card__chip').every((c) => c.text() === '木工')).toBe(true)
     await tap('.feed-filter__kind')
     await tap('.feed-drop__reset')
     expect(lists().at(-1)).toMatchObject({ sub_newcategory_id: '' })
