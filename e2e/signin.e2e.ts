@@ -36,6 +36,16 @@ async function expectSignedIn(page: Page, id: number) {
   expect(token).toBe(user.user_token)
 }
 
+/** Signs a seeded user in through the password screen. */
+async function signInByPassword(mobile: string, id: number): Promise<Page> {
+  const page = await open(PASSWORD_SCREEN)
+  await page.getByRole('checkbox', { name: '已阅读并同意' }).click()
+  await fillPasswordForm(page, mobile, 'abc123')
+  await loginButton(page).click()
+  await expectSignedIn(page, id)
+  return page
+}
+
 describe('password sign-in', () => {
   it('checks the form, signs in, starts the IM sign-in, and the session survives a reload', async () => {
     const page = await open(PASSWORD_SCREEN)
@@ -78,16 +88,29 @@ describe('password sign-in', () => {
   })
 
   it('a 401 on any call ends the session and signs the chat client out', async () => {
-    const page = await open(PASSWORD_SCREEN)
-    await page.getByRole('checkbox', { name: '已阅读并同意' }).click()
-    await fillPasswordForm(page, '13700137000', 'abc123')
-    await loginButton(page).click()
-    await expectSignedIn(page, 1003)
+    const page = await signInByPassword('13700137000', 1003)
     await presetNext({ path: AD, status: 401 })
     await page.reload()
     await expect.poll(() => toastText(page)).toBe('登录失效')
     await expect.poll(() => stored(page)).toEqual({ user: null, token: null })
     expect(await chatCalls(page, 'chat.logout')).toHaveLength(1)
+  })
+})
+
+describe('publish gate once signed in', () => {
+  const reachesPublishForm = (page: Page) => expect.poll(() => address(page)).toBe('#/pages/tabBar/recruitmentReleased/recruitmentReleased?type=1')
+  async function reachesVerificationPopup(page: Page) {
+    await page.getByRole('dialog').getByText('您当前还没有进行企业认证，暂不能发布信息，是否前去企业认证？').waitFor()
+    expect(address(page)).toBe(ENTRY)
+  }
+
+  it.each([
+    ['a verified company reaches the publish form', '13800138000', 1001, reachesPublishForm],
+    ['an unverified company gets the verification popup', '13900139000', 1002, reachesVerificationPopup],
+  ])('%s', async (_name, mobile, id, outcome) => {
+    const page = await signInByPassword(mobile, id)
+    await page.getByRole('button', { name: '发布', exact: true }).click()
+    await outcome(page)
   })
 })
 
@@ -185,7 +208,7 @@ describe('agreement viewer', () => {
     const page = await open(PASSWORD_SCREEN)
     await page.getByRole('link', { name: '《隐私政策》' }).click()
     await expect.poll(() => address(page)).toBe(`${VIEWER.slice(1)}?type=2`)
-    await expect.poll(() => page.locator('.rule-page__title').innerText()).toBe('隐私政策')
+    await expect.poll(() => page.locator('.qo-custom__title').innerText()).toBe('隐私政策')
     await page.getByText('我们收集的信息').waitFor()
     expect((await requestsTo(ARTICLE)).map((r) => [r.method, r.body])).toEqual([['GET', { aid: '2' }]])
     await page.getByRole('button', { name: '返回' }).click()
@@ -198,14 +221,14 @@ describe('agreement viewer', () => {
   ])('titles %j with %j', async (query, title, body) => {
     const page = await open(`${VIEWER}${query}`)
     await expect.poll(async () => (await requestsTo(ARTICLE)).map((r) => r.body)).toEqual([body])
-    expect(await page.locator('.rule-page__title').innerText()).toBe(title)
+    expect(await page.locator('.qo-custom__title').innerText()).toBe(title)
   })
 
   it('keeps the title on a refusal and draws hostile content harmlessly', async () => {
     await presetNext({ path: ARTICLE, body: { code: 0, msg: '文章不存在', data: [] } })
     const page = await open(`${VIEWER}?type=2`)
     await expect.poll(() => toastText(page)).toBe('文章不存在')
-    expect(await page.locator('.rule-page__title').innerText()).toBe('隐私政策')
+    expect(await page.locator('.qo-custom__title').innerText()).toBe('隐私政策')
 
     await presetNext({
       path: ARTICLE,

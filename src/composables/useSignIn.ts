@@ -22,26 +22,36 @@ function firstFailure(checks: Check[]): string | null {
   return failed ? t(failed[1]) : null
 }
 
-/** The password form's checks in their order; the tick comes last. */
-export function passwordFormFailure(f: { mobile: string; password: string; is_tick: boolean }): string | null {
+/** Both forms check the phone first, then their own field, and the tick last. */
+function formFailure(mobile: string, own: Check[], is_tick: boolean): string | null {
   return firstFailure([
-    [validate(f.mobile, 'require'), '请输入手机号'],
-    [validate(f.mobile, 'phone'), '请输入正确的手机号'],
-    [validate(f.password, 'require'), '请输入密码'],
-    [validate(f.password, 'password'), '请输入正确的密码'],
-    [f.is_tick, '请勾选协议'],
+    [validate(mobile, 'require'), '请输入手机号'],
+    [validate(mobile, 'phone'), '请输入正确的手机号'],
+    ...own,
+    [is_tick, '请勾选协议'],
   ])
 }
 
-/** The code form's checks in their order; the tick comes last. */
+export function passwordFormFailure(f: { mobile: string; password: string; is_tick: boolean }): string | null {
+  return formFailure(
+    f.mobile,
+    [
+      [validate(f.password, 'require'), '请输入密码'],
+      [validate(f.password, 'password'), '请输入正确的密码'],
+    ],
+    f.is_tick,
+  )
+}
+
 export function codeFormFailure(f: { mobile: string; code: string; is_tick: boolean }): string | null {
-  return firstFailure([
-    [validate(f.mobile, 'require'), '请输入手机号'],
-    [validate(f.mobile, 'phone'), '请输入正确的手机号'],
-    [validate(f.code, 'require'), '请输入验证码'],
-    [validate(f.code, 'captcha'), '请输入正确的验证码'],
-    [f.is_tick, '请勾选协议'],
-  ])
+  return formFailure(
+    f.mobile,
+    [
+      [validate(f.code, 'require'), '请输入验证码'],
+      [validate(f.code, 'captcha'), '请输入正确的验证码'],
+    ],
+    f.is_tick,
+  )
 }
 
 /** Every successful sign-in: store the session, start the IM sign-in, show the entry tab. */
@@ -53,7 +63,22 @@ export function completeSignIn(record: UserInfo): void {
   urouter.switchTab(`/${ENTRY_PATH}`)
 }
 
-/** What the sign-in screens share: the site switches, the tick, the session hand-over, WeChat. */
+/** What a sign-in form holds when "登录" is tapped, besides its own second field. */
+export interface SignInFields {
+  mobile: string
+  is_tick: boolean
+}
+
+/** Runs a form sign-in unless a check fails; a refusal shows the service's message. */
+export async function submitSignIn(failure: string | null, send: () => Promise<ApiResponse<SignInData> | null>): Promise<void> {
+  if (failure) return message.info(failure)
+  const res = await send()
+  if (!res) return
+  if (!isOk(res) || !res.data?.userinfo) return message.info(res.msg)
+  completeSignIn(res.data.userinfo)
+}
+
+/** What the sign-in screens share: the site switches, the tick, WeChat. */
 export function useSignIn() {
   const is_tick = ref(false)
   const switches = ref<SiteSwitches>({ web_site_status: '' })
@@ -65,15 +90,6 @@ export function useSignIn() {
     if (!isOk(res)) return message.info(res.msg)
     switches.value = res.data ?? {}
   })
-
-  /** Runs a form sign-in unless a check fails; a refusal shows the service's message. */
-  async function submit(failure: string | null, send: () => Promise<ApiResponse<SignInData> | null>): Promise<void> {
-    if (failure) return message.info(failure)
-    const res = await send()
-    if (!res) return
-    if (!isOk(res) || !res.data?.userinfo) return message.info(res.msg)
-    completeSignIn(res.data.userinfo)
-  }
 
   async function wxLogin(): Promise<void> {
     if (is_tick.value !== true) return message.info(t('请勾选协议'))
@@ -115,5 +131,5 @@ export function useSignIn() {
     }
   }
 
-  return { is_tick, quickLogin, submit, wxLogin }
+  return { is_tick, quickLogin, wxLogin }
 }
