@@ -1,0 +1,83 @@
+import { enableAutoUnmount } from '@vue/test-utils'
+import { afterEach, describe, expect, it } from 'vitest'
+import { appGlobals } from '@/common/globals'
+import { imSettings } from '@/config'
+import { createChatClient } from '@/platform/chat'
+import { getCurrentPages } from '@/platform/navigation'
+import { mountScreen, settle, useStandInService } from '@/test/screen'
+import FindMasterOne from './findMasterOne.vue'
+
+const LIST = '/api/m2920/640861b2597ff'
+const AD = '/api/m2920/62c7e3aba33c4'
+const USER = '/api/m2920/5c78c4772da97'
+const PATH = 'pages/tabBar/findMasterOne/findMasterOne'
+
+const { presetNext, bodiesTo, signInAs } = useStandInService()
+enableAutoUnmount(afterEach)
+afterEach(() => Object.assign(imSettings, { appId: '', secretKey: '' }))
+
+async function open() {
+  const screen = mountScreen(FindMasterOne, { path: PATH })
+  await screen.fire('show')
+  const w = screen.wrapper
+  const tap = async (selector: string, text?: string) => {
+    const el = text ? w.findAll(selector).find((e) => e.text().includes(text)) : w.find(selector)
+    if (!el?.exists()) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`)
+    await el.trigger('click')
+    await settle()
+  }
+  return { ...screen, w, tap }
+}
+
+const paths = () => getCurrentPages().map((p) => p.url)
+const imLogins = () => window.__device!.calls.filter((c) => c.api === 'chat.login')
+
+describe('worker-post feed', () => {
+  it('lists worker posts for visitors, asks for its own ad position, and opens the worker detail', async () => {
+    localStorage.setItem('citystr', JSON.stringify('杭州市'))
+    const { w } = await open()
+    expect(bodiesTo(LIST)).toEqual([expect.objectContaining({ type: 1, source: '0', dizhi_city: '杭州市' })])
+    expect(bodiesTo(AD)).toContainEqual({ type_id: '3' })
+    expect(w.find('.feed-grid').exists()).toBe(false)
+    const card = w.find('.listing-card')
+    expect(card.classes()).toContain('listing-card--worker')
+    await w.find('.listing-card__contact').trigger('click')
+    expect(paths().at(-1)).toMatch(/^\/pages\/zhaohuogan\/releaseDetails\/releaseDetails\?id=\d+$/)
+  })
+
+  it('each sort label selects its own order, sent as text', async () => {
+    const { tap } = await open()
+    await tap('.feed-filter__sort', '最新')
+    await tap('.feed-filter__sort', '附近')
+    await tap('.feed-filter__sort', '附近')
+    expect(bodiesTo(LIST).map((b) => b.source)).toEqual(['0', '0', '1', '1'])
+  })
+
+  it('signs the user in to IM at every show with the fetched record', async () => {
+    Object.assign(imSettings, { appId: '1400000001', secretKey: 'f'.repeat(64) })
+    appGlobals.$chat = createChatClient('1400000001')
+    signInAs(1002)
+    const { fire } = await open()
+    await fire('show')
+    expect(bodiesTo(USER)).toHaveLength(2)
+    await expect.poll(() => imLogins().length).toBe(2)
+    expect(imLogins()[0].args).toMatchObject({ userID: '1002' })
+  })
+
+  it.each([
+    [1, '/pages/tabBar/recruitmentReleased/recruitmentReleased?type=2'],
+    [0, '/pages/shimingrenzheng/personalAuthentication/personalAuthentication'],
+  ])('certified %s: publish leads to %s', async (certified, target) => {
+    await presetNext({ path: USER, body: { code: 1, msg: '', data: { id: 1002, certified } } })
+    signInAs(1002)
+    const { tap } = await open()
+    await tap('.listing-feed__publish')
+    if (certified !== 1) {
+      const popup = document.querySelector<HTMLElement>('.listing-feed__popup')!
+      expect(popup.textContent).toContain('您当前还没有进行个人认证，暂不能发布信息，是否前去个人认证')
+      popup.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+      await settle()
+    }
+    expect(paths().at(-1)).toBe(target)
+  })
+})
