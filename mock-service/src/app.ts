@@ -6,11 +6,12 @@ import auth from './routes/auth'
 import core from './routes/core'
 import details from './routes/details'
 import payment from './routes/payment'
+import settings from './routes/settings'
 import upload from './routes/upload'
 import listings from './routes/listings'
 
 /** Route modules, one per area of the service. */
-const areas = [core, upload, auth, listings, details, payment]
+const areas = [core, upload, auth, listings, details, payment, settings]
 
 interface Preset {
   status: number

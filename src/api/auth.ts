@@ -37,3 +37,17 @@ export function signInByWechat(unionId: string): Promise<ApiResponse<SignInData>
 export function fetchRuleDocument(aid: string | number): Promise<ApiResponse<RuleDocument> | null> {
   return callApi<RuleDocument>('post62c393b950315', { aid }, 'GET')
 }
+
+export interface RegistrationForm {
+  mobile: string
+  code: string
+  password: string
+  /** Left out of the body when undefined. */
+  invite_code?: string
+}
+
+/** Registers with a phone proven by an SMS code of kind 1; answers the new user's record. */
+export function registerAccount(form: RegistrationForm): Promise<ApiResponse<SignInData> | null> {
+  const { mobile, code, password, invite_code } = form
+  return callApi<SignInData>('post62e4f2138bd91', { mobile, code, type: '1', password, invite_code })
+}

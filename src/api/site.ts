@@ -38,3 +38,13 @@ export function fetchUserRecord(): Promise<ApiResponse<UserInfo> | null> {
 export function fetchUnreadCount(): Promise<ApiResponse<{ all?: number | string }> | null> {
   return callApi<{ all?: number | string }>('post62d1071033336', {})
 }
+
+/** The app's download addresses; `andiroUrl` is spelled so on the wire, `iosUrl` may be empty. */
+export interface DownloadLinks {
+  andiroUrl?: string
+  iosUrl?: string
+}
+
+export function fetchDownloadLinks(): Promise<ApiResponse<DownloadLinks> | null> {
+  return callApi<DownloadLinks>('post64ab778b5f940', {})
+}

@@ -54,6 +54,19 @@ export function codeFormFailure(f: { mobile: string; code: string; is_tick: bool
   )
 }
 
+/** Registration checks the code after the tick, with wordings of its own. */
+export function registerFormFailure(f: { mobile: string; password: string; code: string; is_tick: boolean }): string | null {
+  return firstFailure([
+    [validate(f.mobile, 'require'), '请输入手机号'],
+    [validate(f.mobile, 'phone'), '请输入正确的手机号'],
+    [validate(f.password, 'require'), '请输入密码'],
+    [validate(f.password, 'password'), '密码为6~12位数字+字母'],
+    [f.is_tick, '请勾选协议'],
+    [validate(f.code, 'require'), '验证码不能为空'],
+    [validate(f.code, 'captcha'), '验证码为4位'],
+  ])
+}
+
 /** Every successful sign-in: store the session, start the IM sign-in, show the entry tab. */
 export function completeSignIn(record: UserInfo): void {
   const store = useStore()

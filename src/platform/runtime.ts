@@ -1,6 +1,26 @@
 import { deviceCall, standInOn, unsupported } from './standin'
 
 let launchArgument = ''
+
+/** One entry of the app's cache directory. */
+export interface CacheEntry {
+  name: string
+  isDirectory: boolean
+}
+
+/** The browser's own cache is the Cache Storage: each named cache stands for a directory. */
+const cacheStorage = (): CacheStorage | null => (typeof caches === 'undefined' ? null : caches)
+
+async function cacheStorageBytes(): Promise<number> {
+  const store = cacheStorage()
+  if (!store) return 0
+  let total = 0
+  for (const name of await store.keys()) {
+    const cache = await store.open(name)
+    for (const req of await cache.keys()) total += (await (await cache.match(req))?.blob())?.size ?? 0
+  }
+  return total
+}
 let pushHandler: (() => void) | null = null
 
 export const runtime = {
@@ -59,6 +79,41 @@ export const runtime = {
   restart(): Promise<void> {
     return deviceCall('restart', {}, () => {
       if (!standInOn) window.location.reload()
+    })
+  },
+
+  /** Bytes the app's cache holds. */
+  getCacheSize(): Promise<number> {
+    return deviceCall('getCacheSize', {}, cacheStorageBytes)
+  },
+
+  /** Clears the app's cache as a whole. */
+  clearCache(): Promise<void> {
+    return deviceCall('clearCache', {}, async () => {
+      const store = cacheStorage()
+      if (store) await Promise.all((await store.keys()).map((name) => store.delete(name)))
+    })
+  },
+
+  /** The entries of the app's cache directory, each resolved to a file or a directory. */
+  listCacheEntries(): Promise<CacheEntry[]> {
+    return deviceCall('listCacheEntries', {}, async () => {
+      const store = cacheStorage()
+      return store ? (await store.keys()).map((name) => ({ name, isDirectory: true })) : []
+    })
+  },
+
+  /** Removes one entry of the cache directory, a directory with everything in it. */
+  removeCacheEntry(entry: CacheEntry): Promise<void> {
+    return deviceCall('removeCacheEntry', entry, async () => {
+      await cacheStorage()?.delete(entry.name)
+    })
+  },
+
+  /** Leaves the app's page for an outside address, as a link of a web page does. */
+  leaveFor(url: string): Promise<void> {
+    return deviceCall('leaveFor', { url }, () => {
+      window.location.assign(url)
     })
   },
 
