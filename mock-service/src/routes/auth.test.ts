@@ -56,3 +56,20 @@ describe('stand-in sign-in', () => {
     if (code === 1) expect(res.data.userinfo.id).toBe(1004)
   })
 })
+
+describe('stand-in registration', () => {
+  it('refuses a taken phone, an unknown invitation code and a wrong code; a new user can then sign in', async () => {
+    await call('5b5bdc44796e8', { is_test: 0, mobile: '13800138000', type: 1 })
+    const taken = { mobile: '13800138000', code: await sentCode('13800138000'), type: '1', password: 'abc123' }
+    expect(await call('62e4f2138bd91', taken)).toMatchObject({ code: 0, msg: '该手机号已注册' })
+
+    await call('5b5bdc44796e8', { is_test: 0, mobile: '13512345678', type: 1 })
+    const fresh = { mobile: '13512345678', code: await sentCode('13512345678'), type: '1', password: 'abc123' }
+    expect(await call('62e4f2138bd91', { ...fresh, invite_code: 'NOPE' })).toMatchObject({ code: 0, msg: '邀请码不存在' })
+    expect(await call('62e4f2138bd91', { ...fresh, code: '0000' })).toMatchObject({ code: 0, msg: '验证码错误' })
+    const res = await call('62e4f2138bd91', { ...fresh, invite_code: 'VQ1001' })
+    expect(res.data.userinfo).toMatchObject({ mobile: '13512345678', score: 20, certified: -1 })
+    expect(await call('5c78dbfd977cf', { mobile: '13512345678', password: 'abc123' })).toMatchObject({ code: 1 })
+  })
+})
+
