@@ -44,6 +44,7 @@ describe('account cancellation', () => {
 
   it('keeps at most one reason ticked and needs a reason and a text', async () => {
     const w = await openReason()
+    expect(bodiesTo(REASONS)).toEqual([{}])
     expect(ticks(w)).toEqual(['true', 'false', 'false', 'false', 'false'])
     await w.findAll('[role="checkbox"]')[0].trigger('click')
     expect(ticks(w)).toEqual(['false', 'false', 'false', 'false', 'false'])
@@ -85,6 +86,18 @@ describe('account cancellation', () => {
     await settle()
     expect(bodiesTo(STATUS)).toEqual([{}])
     expect(status.text()).toContain('注销申请提交成功！')
+  })
+
+  it.each([
+    ['refused', { code: 0, msg: '原因加载失败', data: [] }],
+    ['empty', { code: 1, msg: '', data: [] }],
+  ])('without reasons (%s) nothing can be chosen', async (_, answer) => {
+    await presetNext({ path: REASONS, body: answer })
+    const w = await openReason()
+    expect(ticks(w)).toEqual([])
+    await w.find('textarea').setValue('不用了')
+    await button(w, '下一步').trigger('click')
+    expect(toastText()).toBe('选择注销原因')
   })
 
   it.each([
