@@ -27,7 +27,7 @@ export interface DeviceOptions {
 let browser: Browser
 
 /** One browser per scenario file; each test gets a fresh context (empty storage) on a reset service. */
-export function useBrowser(): { open: (address?: string, device?: DeviceOptions) => Promise<Page> } {
+export function useBrowser() {
   let context: BrowserContext | undefined
   beforeAll(async () => {
     browser = await chromium.launch({
@@ -43,27 +43,41 @@ export function useBrowser(): { open: (address?: string, device?: DeviceOptions)
     context = undefined
     await service('/__mock/reset')
   })
-  return {
-    async open(address = '/', device: DeviceOptions = {}) {
-      await context?.close()
-      context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        geolocation: device.geolocation ?? { latitude: 30.5728, longitude: 104.0668 },
-        permissions: ['geolocation'],
-        locale: 'zh-CN',
-      })
-      // Requests to any other origin would mean the app is not self-contained.
-      await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => {
-        outsideRequests.push(route.request().url())
-        return route.abort()
-      })
-      const system = { platform: device.platform ?? 'android', statusBarHeight: device.statusBarHeight ?? 24 }
-      await context.addInitScript((s) => ((window as any).__system = s), system)
-      const page = await context.newPage()
-      await page.goto(origin + address)
-      return page
-    },
+  async function open(address = '/', device: DeviceOptions = {}): Promise<Page> {
+    await context?.close()
+    context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      geolocation: device.geolocation ?? { latitude: 30.5728, longitude: 104.0668 },
+      permissions: ['geolocation'],
+      locale: 'zh-CN',
+    })
+    // Requests to any other origin would mean the app is not self-contained.
+    await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => {
+      outsideRequests.push(route.request().url())
+      return route.abort()
+    })
+    const system = { platform: device.platform ?? 'android', statusBarHeight: device.statusBarHeight ?? 24 }
+    await context.addInitScript((s) => ((window as any).__system = s), system)
+    const page = await context.newPage()
+    await page.goto(origin + address)
+    return page
   }
+  /** Opens the app at the address signed in as a seeded user, with a session the stand-in accepts. */
+  async function openSignedIn(userId: number, address = '/'): Promise<Page> {
+    const { token, user } = await service<{ token: string; user: Record<string, unknown> }>('/__mock/session', { user_id: userId })
+    const page = await open('/')
+    await page.evaluate(
+      ([t, u]) => {
+        localStorage.setItem('USER_TOKEN', t)
+        localStorage.setItem('USER_INFO', u)
+      },
+      [JSON.stringify(token), JSON.stringify(user)],
+    )
+    await page.goto(origin + address)
+    await page.reload()
+    return page
+  }
+  return { open, openSignedIn }
 }
 
 export const outsideRequests: string[] = []

@@ -1,37 +1,22 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { origin, outsideRequests, requestsTo, service, toastText, useBrowser } from './harness'
+import { origin, outsideRequests, requestsTo, toastText, useBrowser } from './harness'
 
 const SETTINGS = '#/pages/xitongshrzhi/systemSet/systemSet'
 const SUBMIT = '/api/m2920/5cc3f28296cf0'
 const FILE = '/api/m2920/60fa21d76a8f1'
 const REGISTER = '/api/m2920/62e4f2138bd91'
 
-const { open } = useBrowser()
+const { open, openSignedIn } = useBrowser()
 
 const address = (page: Page) => new URL(page.url()).hash
 const screen = (page: Page): Locator => page.locator('.page-host:visible')
 const button = (page: Page, text: string) => screen(page).locator('button').filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) })
 const stored = (page: Page) => page.evaluate(() => localStorage.getItem('USER_INFO'))
 
-async function openSignedIn(userId: number, hash: string) {
-  const { token, user } = await service<{ token: string; user: Record<string, unknown> }>('/__mock/session', { user_id: userId })
-  const page = await open('/')
-  await page.evaluate(
-    ([t, u]) => {
-      localStorage.setItem('USER_TOKEN', t)
-      localStorage.setItem('USER_INFO', u)
-    },
-    [JSON.stringify(token), JSON.stringify(user)],
-  )
-  await page.goto(`${origin}/${hash}`)
-  await page.reload()
-  return page
-}
-
 describe('settings road', () => {
   it('sends feedback with a picture, reads it back, then files a cancellation and logs out', async () => {
-    const page = await openSignedIn(1001, SETTINGS)
+    const page = await openSignedIn(1001, `/${SETTINGS}`)
     await screen(page).getByText('意见反馈').click()
     await expect.poll(() => address(page)).toBe('#/pages/xitongshrzhi/feedBack/feedBack')
     await screen(page).getByRole('radio', { name: '其他' }).click()

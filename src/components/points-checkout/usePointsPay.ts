@@ -1,6 +1,5 @@
-import { ref } from 'vue'
-import { isOk, type ApiResponse } from '@/api'
-import { message } from '@/common/message'
+import type { ApiResponse } from '@/api'
+import { useSubmit } from '@/composables/useSubmit'
 import { urouter } from '@/router'
 import { events } from '@/platform/events'
 
@@ -9,23 +8,13 @@ import { events } from '@/platform/events'
  * reload and the checkout gives way to its result screen.
  */
 export function usePointsPay(resultUrl: string) {
-  const paying = ref(false)
+  const { busy: paying, submit } = useSubmit()
 
-  async function pay(call: () => Promise<ApiResponse | null>): Promise<void> {
-    if (paying.value) return
-    paying.value = true
-    try {
-      const res = await call()
-      if (!res) return
-      if (!isOk(res)) {
-        message.info(res.msg)
-        return
-      }
+  function pay(call: () => Promise<ApiResponse | null>): Promise<void> {
+    return submit(call, () => {
       events.$emit('updatedate')
       urouter.redirectTo(resultUrl)
-    } finally {
-      paying.value = false
-    }
+    })
   }
 
   return { paying, pay }
