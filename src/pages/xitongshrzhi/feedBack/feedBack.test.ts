@@ -36,7 +36,7 @@ describe('feedback screen', () => {
 
     expect(w.text()).toContain('最多上传0/9张图片')
     window.__device!.next.chooseImage = { ok: true, value: { tempFilePaths: [PNG, PNG] } }
-    await w.find('[alt="添加图片"]').trigger('click')
+    await w.find('[aria-label="添加图片"]').trigger('click')
     await vi.waitFor(() => expect(w.text()).toContain('最多上传2/9张图片'))
 
     const field = w.find('textarea')
@@ -66,7 +66,7 @@ describe('feedback screen', () => {
     const w = await openForm()
     await w.find('textarea').setValue('图片看不清')
     window.__device!.next.chooseImage = { ok: true, value: { tempFilePaths: [PNG] } }
-    await w.find('[alt="添加图片"]').trigger('click')
+    await w.find('[aria-label="添加图片"]').trigger('click')
     await submit(w)
     expect(toastText()).toBe('图片上传中，请稍候')
     await settle()
