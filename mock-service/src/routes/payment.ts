@@ -1,6 +1,6 @@
 import type { Hono } from 'hono'
 import { db, onReset, type MockUser } from '../db'
-import { endpoint, fail, ok } from '../http'
+import { endpoint, fail, now, ok } from '../http'
 
 interface PointsPayment {
   userId: number
@@ -15,12 +15,6 @@ onReset(() => {
   state.bought = new Map()
   state.payments = []
 })
-
-function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
 
 /** Whether the user has bought the phone number of the post. */
 export function hasBought(user: MockUser | undefined, aid: unknown): boolean {

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono'
 import { cancellationReasons, downloadLinks, feedbackRecords, feedbackTypes } from '../../fixtures/settings'
 import { db, onReset } from '../db'
-import { endpoint, fail, ok } from '../http'
+import { endpoint, fail, now, ok } from '../http'
 import { absolute } from './listings'
 
 interface Feedback {
@@ -21,14 +21,6 @@ onReset(() => {
   state.feedback = new Map(Object.entries(structuredClone(feedbackRecords)).map(([id, list]) => [Number(id), list]))
   state.cancellations = new Map([[1003, { status: '2', reason: '号码已停用', unset_type: '3' }]])
 })
-
-export const cancellations = () => state.cancellations
-
-function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
 
 /** The stored upload with this id, as its address. */
 function uploadPath(origin: string, id: string): string | null {
