@@ -101,7 +101,7 @@ describe('reporting and the share landing screens', () => {
     })
     await screen(page).getByRole('button', { name: '添加图片' }).click()
     await page.locator('.van-dialog__confirm').click()
-    await expect.poll(() => screen(page).locator('.report__thumb').count()).toBe(2)
+    await expect.poll(() => screen(page).locator('.image-grid__thumb').count()).toBe(2)
     await button(page, '提交').click()
     await expect.poll(() => address(page)).toMatch(/releaseJobSearchCompany/)
     const [report] = await requestsTo(REPORT)
