@@ -133,11 +133,11 @@ describe('paged-list loader', () => {
   })
 
   it('sends nothing while a page is out', async () => {
-    await presetNext({ path: SERVED, body: page({ data: rows(1, 15), last_page: 3 }), delayMs: 30 })
+    await presetNext({ path: SERVED, body: page({ data: rows(1, 15), last_page: 3 }), delayMs: 300 })
     const { fire } = mountList()
     await fire('reachBottom')
     await fire('reachBottom')
-    await new Promise((r) => setTimeout(r, 40))
+    await new Promise((r) => setTimeout(r, 320))
     await settle()
     expect(sentPages()).toEqual([1])
   })
