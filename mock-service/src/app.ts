@@ -8,9 +8,11 @@ import details from './routes/details'
 import payment from './routes/payment'
 import upload from './routes/upload'
 import listings from './routes/listings'
+import search from './routes/search'
 
 /** Route modules, one per area of the service. */
-const areas = [core, upload, auth, listings, details, payment]
+// search goes ahead of listings: it notes the keyword of a post-list request before the list answers.
+const areas = [core, upload, auth, search, listings, details, payment]
 
 interface Preset {
   status: number
