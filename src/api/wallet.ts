@@ -81,10 +81,8 @@ export function createRechargeOrder(body: Record<string, unknown>): Promise<ApiR
 }
 
 /** The signed payment order of a top-up, handed to the device's app payment unchanged. */
-export function fetchRechargePayment(kind: 'wxpay-first' | 'wxpay' | 'alipay', orderSn: string): Promise<ApiResponse | null> {
-  if (kind === 'wxpay-first') return callApi('postWxpay', { order_sn: orderSn })
-  if (kind === 'alipay') return callApi('alipayOrder', { order_sn: orderSn })
-  return callApi('wxpayOrder', { wxpaytype: 'apppay', order_sn: orderSn })
+export function fetchRechargePayment(key: 'postWxpay' | 'wxpayOrder' | 'alipayOrder', orderSn: string): Promise<ApiResponse | null> {
+  return callApi(key, key === 'wxpayOrder' ? { wxpaytype: 'apppay', order_sn: orderSn } : { order_sn: orderSn })
 }
 
 /** The older wallet's balance. */

@@ -103,6 +103,25 @@ describe('top-up payment, once the service offers it', () => {
     expect(bodiesTo(WXPAY)).toEqual([{ wxpaytype: 'apppay', order_sn: 'R2026122600001' }])
   })
 
+  it('first screen: Alipay is not offered; WeChat pays the order and goes back after 500 ms', async () => {
+    await offer()
+    await presetNext({ path: ORDER, body: { code: 1, msg: '', data: { order_sn: 'R2026122600002' } } })
+    Object.assign(extraPaths, { postWxpay: '/topup/wxpay-app' })
+    await presetNext({ path: '/api/topup/wxpay-app', body: { code: 1, msg: '', data: { prepayid: 'wx2' } } })
+    const back = vi.spyOn(urouter, 'navigateBack')
+    const { wrapper, pay } = await open(FirstRecharge, 'pages/wallet/recharge')
+    await wrapper.find('.recharge__tier').trigger('click')
+    expect((wrapper.find('input').element as HTMLInputElement).value).toBe('55')
+    expect(await pay()).toBe('支付宝支付暂未开通')
+    await wrapper.find('.recharge__method').trigger('click')
+    await pay()
+    expect(bodiesTo(ORDER).at(-1)).toEqual({ order_type: 1, pay_type: 'wxpay', order_money: '55', payable_money: '', order_info: '', coupon_id: '' })
+    expect(window.__device!.calls.find((c) => c.api === 'wechat.requestPayment')?.args).toEqual({ order_sn: 'R2026122600002', orderInfo: { prepayid: 'wx2' } })
+    await new Promise((r) => setTimeout(r, 550))
+    expect(back).toHaveBeenCalledExactlyOnceWith(1)
+    back.mockRestore()
+  })
+
   it('a refused pay request says the order is invalid', async () => {
     await offer()
     await presetNext({ path: ALIPAY, body: { code: 0, msg: '订单已关闭', data: [] } })
