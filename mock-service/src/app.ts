@@ -9,10 +9,11 @@ import payment from './routes/payment'
 import upload from './routes/upload'
 import listings from './routes/listings'
 import search from './routes/search'
+import wallet from './routes/wallet'
 
 /** Route modules, one per area of the service. */
 // search goes ahead of listings: it notes the keyword of a post-list request before the list answers.
-const areas = [core, upload, auth, search, listings, details, payment]
+const areas = [core, upload, auth, search, listings, details, payment, wallet]
 
 interface Preset {
   status: number

@@ -9,6 +9,14 @@ const PHONE = /^1[3-9]\d{9}$/
 const smsCodes = new Map<string, { code: string; type: string }>()
 onReset(() => smsCodes.clear())
 
+/** Whether `code` is the last one sent to `mobile`; a matching code is used up. */
+export function takeSmsCode(mobile: unknown, code: unknown): boolean {
+  const sent = smsCodes.get(String(mobile ?? ''))
+  if (!sent || sent.code !== String(code ?? '')) return false
+  smsCodes.delete(String(mobile))
+  return true
+}
+
 const userByMobile = (mobile: unknown) => db.users.find((u) => u.mobile === String(mobile ?? ''))
 
 function signedIn(user: NonNullable<ReturnType<typeof userByMobile>>) {
