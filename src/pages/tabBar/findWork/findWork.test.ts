@@ -1,5 +1,5 @@
 import { enableAutoUnmount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { app as service } from '../../../../mock-service/src/app'
 import { getCurrentPages } from '@/platform/navigation'
 import { events } from '@/platform/events'
@@ -227,7 +227,7 @@ describe('job-post feed: publish gate', () => {
     const { w, tap } = await open()
     await w.find('.listing-feed__publish').trigger('click')
     await tap('.listing-feed__publish')
-    await new Promise((r) => setTimeout(r, 120))
+    await vi.waitFor(() => expect(paths().some((p) => p.includes('recruitmentReleased'))).toBe(true), { timeout: 3000 })
     await settle()
     expect(popupShown()).toBe(false)
     expect(paths().filter((p) => p.includes('recruitmentReleased'))).toEqual(['/pages/tabBar/recruitmentReleased/recruitmentReleased?type=1'])
