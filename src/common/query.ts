@@ -13,3 +13,13 @@ export function decodeJsonQuery<T extends object>(value: string | undefined): T 
 export function encodeJsonQuery(record: object): string {
   return encodeURIComponent(JSON.stringify(record))
 }
+
+/** Decodes a URL-encoded query text once; a text with a broken escape is kept as it stands. */
+export function decodeQueryText(value: string | undefined): string {
+  if (!value) return ''
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
+}
