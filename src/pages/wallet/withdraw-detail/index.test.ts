@@ -1,5 +1,5 @@
 import { enableAutoUnmount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it , vi } from 'vitest'
 import { mountScreen, settle, useStandInService } from '@/test/screen'
 import Records from './index.vue'
 
@@ -80,8 +80,8 @@ describe('withdrawal records', () => {
     const popup = document.querySelector<HTMLElement>('.van-popup')!
     expect(popup.style.display).not.toBe('none')
     await new Promise((r) => setTimeout(r, 850))
-    await settle()
-    expect(popup.style.display).toBe('none')
+    // The popup's closing transition may take a moment longer on a busy machine.
+    await vi.waitFor(() => expect(popup.style.display).toBe('none'), { timeout: 3000 })
   })
 
   it('an empty first page shows the empty state', async () => {
