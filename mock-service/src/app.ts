@@ -8,9 +8,10 @@ import details from './routes/details'
 import payment from './routes/payment'
 import upload from './routes/upload'
 import listings from './routes/listings'
+import publish from './routes/publish'
 
 /** Route modules, one per area of the service. */
-const areas = [core, upload, auth, listings, details, payment]
+const areas = [core, upload, auth, listings, details, payment, publish]
 
 interface Preset {
   status: number
