@@ -149,8 +149,10 @@ describe('publish form', () => {
     expect(toastText()).not.toBe('解析失败')
   })
 
-  it('shows a visitor the pin row and the sign-in button only', async () => {
+  it('shows a visitor the pin row and the sign-in button only, without asking for a record', async () => {
     const { wrapper } = await open('type=1')
+    expect(bodiesTo('/api/m2920/5c78c4772da97')).toEqual([])
+    expect(bodiesTo('/api/m2920/651f7586ae7d5')).toEqual([{}])
     expect(wrapper.findAll('input, textarea')).toHaveLength(0)
     expect(wrapper.text()).toContain('申请置顶')
     expect(wrapper.findAll('button').map((b) => b.text().trim()).filter(Boolean)).toEqual(['去登录'])
