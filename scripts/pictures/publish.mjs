@@ -13,15 +13,15 @@ export default {
   ],
   // banner of the pin screen
   'images/58.png': [
-    750,
-    280,
-    `<defs><linearGradient id='g' x1='0' x2='1' y1='0' y2='1'><stop offset='0' stop-color='#1A4FD6'/><stop offset='1' stop-color='${BLUE}'/></linearGradient></defs>
-     <rect width='750' height='280' fill='url(#g)'/>
+    375,
+    140,
+    `<g transform='scale(0.5)'>
+     <rect width='750' height='280' fill='${BLUE}'/>
      <circle cx='640' cy='60' r='120' fill='#fff' opacity='0.07'/>
      <circle cx='700' cy='250' r='80' fill='#fff' opacity='0.06'/>
      <text x='60' y='128' ${FONT} font-size='54' font-weight='700' fill='#fff'>信息置顶</text>
      <text x='60' y='184' ${FONT} font-size='28' fill='#fff' opacity='0.85'>排在列表最前，让更多人看到您的信息</text>
-     <path d='M560 190l60-80 60 80h-36v50h-48v-50z' fill='#FFB400'/>`,
+     <path d='M560 190l60-80 60 80h-36v50h-48v-50z' fill='#FFB400'/></g>`,
   ],
   // publishing notice
   'images/25.png': [
