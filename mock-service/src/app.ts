@@ -11,10 +11,11 @@ import listings from './routes/listings'
 import search from './routes/search'
 import wallet from './routes/wallet'
 import points from './routes/points'
+import publish from './routes/publish'
 
 /** Route modules, one per area of the service. */
 // search goes ahead of listings: it notes the keyword of a post-list request before the list answers.
-const areas = [core, upload, auth, search, listings, details, payment, wallet, points]
+const areas = [core, upload, auth, search, listings, details, payment, wallet, points, publish]
 
 interface Preset {
   status: number

@@ -9,9 +9,9 @@ export function decodeJsonQuery<T extends object>(value: string | undefined): T 
   }
 }
 
-/** Encodes a record for a query value: its JSON text as one URL query component. */
+/** Encodes a record for a query value: its JSON text with everything but the unreserved characters as %XX. */
 export function encodeJsonQuery(record: object): string {
-  return encodeURIComponent(JSON.stringify(record))
+  return encodeURIComponent(JSON.stringify(record)).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
 }
 
 /** Decodes a query value that carries free text; a broken escape leaves the text as it came. */
