@@ -8,9 +8,11 @@ import details from './routes/details'
 import payment from './routes/payment'
 import upload from './routes/upload'
 import listings from './routes/listings'
+import mine from './routes/mine'
+import money from './routes/money'
 
 /** Route modules, one per area of the service. */
-const areas = [core, upload, auth, listings, details, payment]
+const areas = [core, upload, auth, listings, details, payment, money, mine]
 
 interface Preset {
   status: number
