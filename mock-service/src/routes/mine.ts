@@ -35,6 +35,8 @@ function pinExpiry(p: SeedPost): string {
   return `${end.getFullYear()}-${two(end.getMonth() + 1)}-${two(end.getDate())} ${two(end.getHours())}:${two(end.getMinutes())}`
 }
 
+const certifiedText = (v: unknown) => (String(v) === '1' ? '已实名' : '未实名')
+
 function province(address: string): string {
   return address.match(/^(.+?(省|自治区|市))/)?.[1] ?? address
 }
@@ -52,9 +54,9 @@ function collectionRow(record: { aid: number; news_id: number; create_time: stri
     address: p.dizhi,
     news_dizhi_province: province(p.dizhi),
     shifouzhiding: p.shifouzhiding,
-    certified: worker ? (String(d.certified) === '1' ? '已实名' : '未实名') : d.certified,
+    certified: worker ? certifiedText(d.certified) : d.certified,
     sex: worker ? SEX[Number(d.sex)] ?? '' : d.sex,
-    certified_text: String(d.certified) === '1' ? '已实名' : '未实名',
+    certified_text: certifiedText(d.certified),
     distance: d.juli,
     create_time: record.create_time,
   }
@@ -112,7 +114,7 @@ export default function mine(app: Hono): void {
           const p = postByAid(aid)
           if (!p || p.type !== kind) return []
           const d = detail(p, user, origin, DEFAULT_FROM)
-          return [{ ...d, fabu_type: d.fabu_type_name, distance: d.juli, certified_text: String(d.certified) === '1' ? '已实名' : '未实名' }]
+          return [{ ...d, fabu_type: d.fabu_type_name, sex: SEX[Number(d.sex)] ?? '', distance: d.juli, certified_text: certifiedText(d.certified) }]
         })
       return paged(rows, body)
     },
