@@ -49,6 +49,7 @@ function collectionRow(record: { aid: number; news_id: number; create_time: stri
     aid: record.aid,
     news_id: p.aid,
     news_title: p.title,
+    user_nickname: d.user_user_nickname,
     fabu_type: d.fabu_type_name,
     category_name: d.newcategory_name,
     address: p.dizhi,

@@ -48,6 +48,7 @@ describe('collections and follows: the two modes', () => {
     expect(w.find('.qo-custom__title').text()).toBe('我的收藏')
     expect(bodiesTo(LIST)[0]).toMatchObject({ news_type: '0' })
     expect(w.findAll('.mcard')).toHaveLength(4)
+    expect(w.find('.mcard__name').text()).toBe('安心家政')
     expect(w.find('.load-more').exists()).toBe(true)
     expect(w.find('.mcard__phone').classes()).toContain('visibility-hidden')
     await tap('.mcard__contact')
