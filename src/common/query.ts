@@ -13,3 +13,13 @@ export function decodeJsonQuery<T extends object>(value: string | undefined): T 
 export function encodeJsonQuery(record: object): string {
   return encodeURIComponent(JSON.stringify(record))
 }
+
+/** A plain query value, decoded once; a broken escape is kept as it came. */
+export function decodeQueryValue(value: string | undefined): string | undefined {
+  if (value === undefined) return undefined
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
+}
