@@ -223,11 +223,12 @@ describe('job-post feed: publish gate', () => {
 
   it('a tap before the first user record has arrived waits for it instead of showing the popup', async () => {
     await signIn(1001)
-    await presetNext({ path: USER, delayMs: 80, body: { code: 1, msg: '', data: { id: 1001, company_certified: 1 } } })
+    // Long enough that both taps land before the record, even on a busy machine.
+    await presetNext({ path: USER, delayMs: 600, body: { code: 1, msg: '', data: { id: 1001, company_certified: 1 } } })
     const { w, tap } = await open()
     await w.find('.listing-feed__publish').trigger('click')
     await tap('.listing-feed__publish')
-    await new Promise((r) => setTimeout(r, 120))
+    await new Promise((r) => setTimeout(r, 700))
     await settle()
     expect(popupShown()).toBe(false)
     expect(paths().filter((p) => p.includes('recruitmentReleased'))).toEqual(['/pages/tabBar/recruitmentReleased/recruitmentReleased?type=1'])
