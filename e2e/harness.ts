@@ -101,3 +101,16 @@ export async function toastText(page: Page): Promise<string> {
   await toast.waitFor({ state: 'visible', timeout: 5000 })
   return (await toast.innerText()).trim()
 }
+
+/** Stores a stand-in session for a seeded user in the page, as a sign-in would, and reloads. */
+export async function storeSession(page: Page, userId: number): Promise<void> {
+  const { token, user } = await service<{ token: string; user: Record<string, unknown> }>('/__mock/session', { user_id: userId })
+  await page.evaluate(
+    ([t, u]) => {
+      localStorage.setItem('USER_TOKEN', t)
+      localStorage.setItem('USER_INFO', u)
+    },
+    [JSON.stringify(token), JSON.stringify(user)],
+  )
+  await page.reload()
+}

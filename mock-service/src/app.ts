@@ -12,10 +12,12 @@ import search from './routes/search'
 import wallet from './routes/wallet'
 import points from './routes/points'
 import publish from './routes/publish'
+import mine from './routes/mine'
+import money from './routes/money'
 
 /** Route modules, one per area of the service. */
 // search goes ahead of listings: it notes the keyword of a post-list request before the list answers.
-const areas = [core, upload, auth, search, listings, details, payment, wallet, points, publish]
+const areas = [core, upload, auth, search, listings, details, payment, wallet, points, publish, money, mine]
 
 interface Preset {
   status: number

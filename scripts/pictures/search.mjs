@@ -10,14 +10,5 @@ export default {
   'images/115.png': [36, 36, `<circle cx='18' cy='18' r='13' ${stroke(BLUE, 3)}/><path d='M18 11 V18 L23 21' ${stroke(BLUE, 3)}/>`],
   // clear the history: a bin
   'images/116.png': [36, 36, `<path d='M8 10 H28 M14 10 V7 H22 V10' ${stroke(GREY, 2.6)}/><path d='M10.5 10 L12 29 H24 L25.5 10' ${stroke(GREY, 2.6)}/><path d='M16 15 V24 M20 15 V24' ${stroke(GREY, 2.2)}/>`],
-  // category-list card: a toolbox
-  'images/128.png': [
-    72,
-    72,
-    `<rect width='72' height='72' rx='18' fill='#EEF2FF'/>
-     <rect x='14' y='26' width='44' height='28' rx='5' fill='${BLUE}'/>
-     <path d='M28 26 V21 a3 3 0 0 1 3 -3 H41 a3 3 0 0 1 3 3 V26' ${stroke(BLUE, 3.5)}/>
-     <rect x='14' y='36' width='44' height='4' fill='#fff' opacity='0.5'/>
-     <rect x='32' y='34' width='8' height='8' rx='2' fill='#FFB400'/>`,
-  ],
+  // the category-list card shows the phone picture 128.png of the purchases list
 }

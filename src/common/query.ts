@@ -23,3 +23,4 @@ export function decodeQueryText(value: string | undefined): string {
     return value
   }
 }
+

@@ -17,10 +17,26 @@ onReset(() => {
   state.payments = []
 })
 
-function now(): string {
+export function now(): string {
   const d = new Date()
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+/** The aids of the posts whose phone numbers the user has bought, latest last. */
+export function boughtBy(user: MockUser): string[] {
+  return [...(state.bought.get(user.id) ?? [])]
+}
+
+/** Registered by the money area: the record of a paid money order, by its number. */
+let moneyRecord: (user: MockUser, sn: string) => PaymentRecordAnswer | null = () => null
+export function setMoneyRecordLookup(fn: typeof moneyRecord): void {
+  moneyRecord = fn
+}
+
+export interface PaymentRecordAnswer {
+  paytime: string
+  pay_type: string
 }
 
 /** Whether the user has bought the phone number of the post. */
@@ -83,6 +99,11 @@ export default function payment(app: Hono): void {
     app,
     '64375d8e143c6',
     ({ user, body }) => {
+      // An empty type asks for a money order by its number.
+      if (body.type === '') {
+        const record = moneyRecord(user!, String(body.sn ?? ''))
+        return record ? ok(record) : fail('暂无支付记录')
+      }
       const type = Number(body.type) === 1 ? 1 : 0
       const last = [...state.payments].reverse().find((p) => p.userId === user!.id && p.type === type)
       return last ? ok({ paytime: last.paytime, pay_type: '积分支付' }) : fail('暂无支付记录')
