@@ -7,10 +7,11 @@ import core from './routes/core'
 import details from './routes/details'
 import payment from './routes/payment'
 import upload from './routes/upload'
+import member from './routes/member'
 import listings from './routes/listings'
 
 /** Route modules, one per area of the service. */
-const areas = [core, upload, auth, listings, details, payment]
+const areas = [core, upload, auth, listings, details, payment, member]
 
 interface Preset {
   status: number

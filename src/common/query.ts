@@ -13,3 +13,13 @@ export function decodeJsonQuery<T extends object>(value: string | undefined): T 
 export function encodeJsonQuery(record: object): string {
   return encodeURIComponent(JSON.stringify(record))
 }
+
+/** Decodes a plain query value once; a value that is not valid percent-encoding is kept as it came. */
+export function decodeQueryText(value: string | undefined): string {
+  if (!value) return ''
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
+}
