@@ -84,8 +84,8 @@ describe('enterprise verification', () => {
     expect(getCurrentPages().map((p) => p.url)).toEqual(['/pages/shimingrenzheng/submittedSuccessfully/submittedSuccessfully'])
   })
 
-  it('checks the fields, then the pictures ID front, ID back, licence, then the tick', async () => {
-    const { w, input, slot, submit } = await open('certified=2')
+  it('checks the fields, then the pictures: ID front before the licence', async () => {
+    const { input, slot, submit } = await open('certified=2')
     const expectToast = async (text: string) => {
       await submit()
       expect(toastText()).toBe(text)
