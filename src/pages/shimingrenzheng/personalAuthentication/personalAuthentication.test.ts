@@ -74,6 +74,7 @@ describe('personal verification', () => {
   it('starts with the stored phone, sends the application and is replaced by the submitted notice', async () => {
     const { w, input, fill, submit, tick } = await open()
     expect((input('请输入联系方式').element as HTMLInputElement).value).toBe('13900139000')
+    expect(document.activeElement).toBe(input('请输入真实姓名').element)
     expect(w.find('.verification-footer__button').text()).toBe('提交')
     await fill('李秀英', '139', '33010219910903002X')
     await tick()

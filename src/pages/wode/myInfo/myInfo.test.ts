@@ -76,6 +76,13 @@ describe('profile', () => {
     await expect.poll(top, { timeout: 2000 }).toBe(`/${ENTRY_PATH}`)
   })
 
+  it('offers birthdays from 1900 up to today', async () => {
+    const { row } = await open()
+    await row('生日').trigger('click')
+    const years = [...document.querySelectorAll('.van-picker-column')][0].querySelectorAll('.van-picker-column__item')
+    expect([years[0].textContent, years[years.length - 1].textContent]).toEqual(['1900', String(new Date().getFullYear())])
+  })
+
   it('off iOS asks first, and a refusal ends the change', async () => {
     const { row } = await open('android')
     await row('头像').trigger('click')
