@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { deviceCalls, outsideRequests, requestsTo, service, useBrowser } from './harness'
+import { deviceCalls, outsideRequests, requestsTo, signInPage, useBrowser } from './harness'
 
 const LIST = '/api/m2920/640861b2597ff'
 const ENTRY = 'pages/tabBar/findWork/findWork'
@@ -14,16 +14,8 @@ const lists = async () => (await requestsTo(LIST)).map((r) => r.body)
 
 /** Opens the app signed in as a seeded user, with a session the stand-in accepts. */
 async function openSignedIn(userId: number) {
-  const { token, user } = await service<{ token: string; user: Record<string, unknown> }>('/__mock/session', { user_id: userId })
   const page = await open('/')
-  await page.evaluate(
-    ([t, u]) => {
-      localStorage.setItem('USER_TOKEN', t)
-      localStorage.setItem('USER_INFO', u)
-    },
-    [JSON.stringify(token), JSON.stringify(user)],
-  )
-  await page.reload()
+  await signInPage(page, userId)
   await cards(page).first().waitFor()
   return page
 }

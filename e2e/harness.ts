@@ -74,6 +74,19 @@ export async function service<T = unknown>(path: string, body: unknown = {}): Pr
   return (await res.json()) as T
 }
 
+/** Stores a session the stand-in accepts for a seeded user in an open page, and reloads it signed in. */
+export async function signInPage(page: Page, userId: number): Promise<void> {
+  const { token, user } = await service<{ token: string; user: Record<string, unknown> }>('/__mock/session', { user_id: userId })
+  await page.evaluate(
+    ([t, u]) => {
+      localStorage.setItem('USER_TOKEN', t)
+      localStorage.setItem('USER_INFO', u)
+    },
+    [JSON.stringify(token), JSON.stringify(user)],
+  )
+  await page.reload()
+}
+
 /** Sets how the next request(s) to an API path are answered. */
 export function presetNext(preset: { path: string; status?: number; body?: unknown; text?: string; delayMs?: number; times?: number }) {
   return service('/__mock/next', preset)

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { deviceCalls, outsideRequests, requestsTo, service, toastText, useBrowser } from './harness'
+import { deviceCalls, outsideRequests, requestsTo, signInPage, toastText, useBrowser } from './harness'
 
 const CENTRE = 'pages/tabBar/myCenter/myCenter'
 const PROFILE = 'pages/wode/myInfo/myInfo'
@@ -17,23 +17,10 @@ const { open } = useBrowser()
 const screen = (page: Page, path: string) => page.locator(`.page-host[data-page="${path}"]`)
 const address = (page: Page) => new URL(page.url()).hash
 
-async function openSignedIn(userId: number): Promise<Page> {
-  const { token, user } = await service<{ token: string; user: Record<string, unknown> }>('/__mock/session', { user_id: userId })
-  const page = await open('/')
-  await page.evaluate(
-    ([t, u]) => {
-      localStorage.setItem('USER_TOKEN', t)
-      localStorage.setItem('USER_INFO', u)
-    },
-    [JSON.stringify(token), JSON.stringify(user)],
-  )
-  await page.reload()
-  return page
-}
-
 describe('member centre, profile, verification and messages', () => {
   it('edits the profile, applies for personal verification and reads a message', async () => {
-    const page = await openSignedIn(1002)
+    const page = await open('/')
+    await signInPage(page, 1002)
     await page.getByRole('tab', { name: '我的' }).click()
     const centre = screen(page, CENTRE)
     await expect.poll(() => centre.locator('.user-card').innerText()).toContain('李秀英')
