@@ -7,6 +7,7 @@ import core from './routes/core'
 import details from './routes/details'
 import payment from './routes/payment'
 import upload from './routes/upload'
+import member from './routes/member'
 import listings from './routes/listings'
 import search from './routes/search'
 import wallet from './routes/wallet'
@@ -16,8 +17,10 @@ import mine from './routes/mine'
 import money from './routes/money'
 
 /** Route modules, one per area of the service. */
+
+/** Route modules, one per area of the service. */
 // search goes ahead of listings: it notes the keyword of a post-list request before the list answers.
-const areas = [core, upload, auth, search, listings, details, payment, wallet, points, publish, money, mine]
+const areas = [core, upload, auth, search, listings, details, payment, wallet, points, publish, money, mine, member]
 
 interface Preset {
   status: number

@@ -23,11 +23,5 @@ export default {
      <text x='60' y='184' ${FONT} font-size='28' fill='#fff' opacity='0.85'>排在列表最前，让更多人看到您的信息</text>
      <path d='M560 190l60-80 60 80h-36v50h-48v-50z' fill='#FFB400'/></g>`,
   ],
-  // publishing notice
-  'images/25.png': [
-    240,
-    240,
-    `<circle cx='120' cy='120' r='100' fill='#E8F0FF'/><circle cx='120' cy='120' r='72' fill='${BLUE}'/>
-     <path d='M86 122l24 24 46-50' ${stroke('#fff', 12)}/>`,
-  ],
+  // the publishing notice shows 25.png, drawn with the verification notice
 }
