@@ -13,3 +13,13 @@ export function decodeJsonQuery<T extends object>(value: string | undefined): T 
 export function encodeJsonQuery(record: object): string {
   return encodeURIComponent(JSON.stringify(record))
 }
+
+/** Decodes a query value that carries free text once; a broken encoding comes back as it was. */
+export function decodeTextQuery(value: string | undefined): string {
+  if (!value) return ''
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
+}
