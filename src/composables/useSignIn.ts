@@ -15,18 +15,26 @@ import { useStore, type UserInfo } from '@/store'
 
 export const BIND_PHONE_PAGE = '/pages/tabBar/user/bind-phone/index'
 
-type Check = [ok: boolean, failure: string]
+export type Check = [ok: boolean, failure: string]
 
-function firstFailure(checks: Check[]): string | null {
+/** The message of the first check that fails, in the order given. */
+export function firstFailure(checks: Check[]): string | null {
   const failed = checks.find(([ok]) => !ok)
   return failed ? t(failed[1]) : null
+}
+
+/** Every phone form starts with these two. */
+export function phoneChecks(mobile: string): Check[] {
+  return [
+    [validate(mobile, 'require'), '请输入手机号'],
+    [validate(mobile, 'phone'), '请输入正确的手机号'],
+  ]
 }
 
 /** Both forms check the phone first, then their own field, and the tick last. */
 function formFailure(mobile: string, own: Check[], is_tick: boolean): string | null {
   return firstFailure([
-    [validate(mobile, 'require'), '请输入手机号'],
-    [validate(mobile, 'phone'), '请输入正确的手机号'],
+    ...phoneChecks(mobile),
     ...own,
     [is_tick, '请勾选协议'],
   ])
@@ -54,11 +62,16 @@ export function codeFormFailure(f: { mobile: string; code: string; is_tick: bool
   )
 }
 
-/** Every successful sign-in: store the session, start the IM sign-in, show the entry tab. */
-export function completeSignIn(record: UserInfo): void {
+/** Stores a signed-in record as the session. */
+export function storeSession(record: UserInfo): void {
   const store = useStore()
   store.saveToken(String(record.user_token ?? ''))
   store.updateUserInfo(record)
+}
+
+/** Every successful sign-in: store the session, start the IM sign-in, show the entry tab. */
+export function completeSignIn(record: UserInfo): void {
+  storeSession(record)
   loginIm(record)
   urouter.switchTab(`/${ENTRY_PATH}`)
 }
