@@ -36,7 +36,7 @@ async function pickPlace(w: VueWrapper) {
 async function pickTier(w: VueWrapper, title: string) {
   await w.find('.release__tier').trigger('click')
   await w.findAll('.van-picker-column__item').find((o) => o.text() === title)!.trigger('click')
-  await w.find('.picker-head__ok').trigger('click')
+  await w.find('.picker-header__ok').trigger('click')
 }
 
 /** Fills every field the checks ask for. */

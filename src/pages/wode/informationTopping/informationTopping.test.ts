@@ -37,10 +37,10 @@ describe('pin screen', () => {
     expect(toastText()).toBe('请选择置顶时长后操作！')
 
     await choose(w, '置顶7天')
-    await w.find('.picker-head span').trigger('click')
+    await w.find('.picker-header span').trigger('click')
     expect(w.find('.topping__value').text()).toBe('请选择')
     await choose(w, '置顶7天')
-    await w.find('.picker-head__ok').trigger('click')
+    await w.find('.picker-header__ok').trigger('click')
     expect(w.find('.topping__value').text()).toBe('置顶7天')
     await button(w, '确认置顶').trigger('click')
     expect(getCurrentPages().map((p) => p.url)).toEqual([`/${PATH}?id=2006&pagetype=3`, '/pages/wode/ImmediatePayment/ImmediatePayment?news_id=2006&zd_id=3'])
@@ -53,7 +53,7 @@ describe('pin screen', () => {
     expect(toastText()).toBe('文章不存在')
     expect(w.find('.topping__rules').text()).toBe('')
     await choose(w, '置顶1天')
-    await w.find('.picker-head__ok').trigger('click')
+    await w.find('.picker-header__ok').trigger('click')
     expect(w.find('.topping__value').text()).toBe('置顶1天')
   })
 
