@@ -32,7 +32,7 @@ async function chooseTier(page: Page, opener: string, title: string) {
   await screen(page).locator(opener).click()
   await page.locator('.van-popup:visible .van-picker-column__item', { hasText: title }).click()
   await page.waitForTimeout(400)
-  await page.locator('.van-popup:visible .picker-head__ok').click()
+  await page.locator('.van-popup:visible .picker-header__ok').click()
   await expect.poll(() => screen(page).locator(opener).innerText()).toContain(title)
 }
 
