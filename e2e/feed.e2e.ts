@@ -1,20 +1,21 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { deviceCalls, outsideRequests, requestsTo, useBrowser } from './harness'
+import { deviceCalls, outsideRequests, requestsTo, storeSession, useBrowser } from './harness'
 
 const LIST = '/api/m2920/640861b2597ff'
 const ENTRY = 'pages/tabBar/findWork/findWork'
 const RELEASE = '/api/m2920/5f3de8d284639'
 
-const { open, openSignedIn } = useBrowser()
+const { open } = useBrowser()
 
 const address = (page: Page) => new URL(page.url()).hash
 const cards = (page: Page) => page.locator(`.page-host[data-page="${ENTRY}"] .feed-card`)
 const lists = async () => (await requestsTo(LIST)).map((r) => r.body)
 
-/** Opens the entry screen signed in as a seeded user, once its first card shows. */
-async function openSignedInFeed(userId: number) {
-  const page = await openSignedIn(userId)
+/** Opens the app signed in as a seeded user, with a session the stand-in accepts. */
+async function openSignedIn(userId: number) {
+  const page = await open('/')
+  await storeSession(page, userId)
   await cards(page).first().waitFor()
   return page
 }
@@ -82,7 +83,7 @@ describe('job-post feed', () => {
   })
 
   it('a user whose enterprise verification failed sees the popup, and "去认证" opens the enterprise screen', async () => {
-    const page = await openSignedInFeed(1002)
+    const page = await openSignedIn(1002)
     await page.getByRole('button', { name: '发布' }).click()
     const popup = page.locator('.listing-feed__popup')
     await expect.poll(() => popup.innerText()).toContain('您当前还没有进行企业认证，暂不能发布信息，是否前去企业认证？')
@@ -91,7 +92,7 @@ describe('job-post feed', () => {
   })
 
   it('a verified user goes straight to the publish form', async () => {
-    const page = await openSignedInFeed(1001)
+    const page = await openSignedIn(1001)
     await page.getByRole('button', { name: '发布' }).click()
     await expect.poll(() => address(page)).toBe('#/pages/tabBar/recruitmentReleased/recruitmentReleased?type=1')
   })

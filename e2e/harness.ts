@@ -64,17 +64,9 @@ export function useBrowser() {
   }
   /** Opens the app at the address signed in as a seeded user, with a session the stand-in accepts. */
   async function openSignedIn(userId: number, address = '/'): Promise<Page> {
-    const { token, user } = await service<{ token: string; user: Record<string, unknown> }>('/__mock/session', { user_id: userId })
     const page = await open('/')
-    await page.evaluate(
-      ([t, u]) => {
-        localStorage.setItem('USER_TOKEN', t)
-        localStorage.setItem('USER_INFO', u)
-      },
-      [JSON.stringify(token), JSON.stringify(user)],
-    )
-    await page.goto(origin + address)
-    await page.reload()
+    await storeSession(page, userId)
+    if (address !== '/') await page.goto(origin + address)
     return page
   }
   return { open, openSignedIn }
@@ -114,4 +106,17 @@ export async function toastText(page: Page): Promise<string> {
   const toast = page.locator('.van-toast:visible').last()
   await toast.waitFor({ state: 'visible', timeout: 5000 })
   return (await toast.innerText()).trim()
+}
+
+/** Stores a stand-in session for a seeded user in the page, as a sign-in would, and reloads. */
+export async function storeSession(page: Page, userId: number): Promise<void> {
+  const { token, user } = await service<{ token: string; user: Record<string, unknown> }>('/__mock/session', { user_id: userId })
+  await page.evaluate(
+    ([t, u]) => {
+      localStorage.setItem('USER_TOKEN', t)
+      localStorage.setItem('USER_INFO', u)
+    },
+    [JSON.stringify(token), JSON.stringify(user)],
+  )
+  await page.reload()
 }

@@ -13,8 +13,9 @@ const page = await browser.newPage({ deviceScaleFactor: 3 })
 for (const [name, [w, h, body]] of Object.entries(pictures)) {
   const svg = `<svg xmlns='http://www.w3.org/2000/svg' width='${w}' height='${h}' viewBox='0 0 ${w} ${h}'>${body}</svg>`
   await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`)
+  // A .jpg name gets JPEG bytes: it has no transparency to keep.
   const jpeg = name.endsWith('.jpg')
-  const picture = await page.locator('svg').screenshot(jpeg ? { type: 'jpeg', quality: 90 } : { omitBackground: true })
-  writeFileSync(new URL(`../src/static/${name}`, import.meta.url), picture)
+  const bytes = await page.locator('svg').screenshot(jpeg ? { type: 'jpeg', quality: 90 } : { omitBackground: true })
+  writeFileSync(new URL(`../src/static/${name}`, import.meta.url), bytes)
 }
 await browser.close()

@@ -8,10 +8,18 @@ import details from './routes/details'
 import payment from './routes/payment'
 import settings from './routes/settings'
 import upload from './routes/upload'
+import member from './routes/member'
 import listings from './routes/listings'
+import search from './routes/search'
+import wallet from './routes/wallet'
+import points from './routes/points'
+import publish from './routes/publish'
+import mine from './routes/mine'
+import money from './routes/money'
 
 /** Route modules, one per area of the service. */
-const areas = [core, upload, auth, listings, details, payment, settings]
+// search goes ahead of listings: it notes the keyword of a post-list request before the list answers.
+const areas = [core, upload, auth, search, listings, details, payment, wallet, points, publish, money, mine, member, settings]
 
 interface Preset {
   status: number

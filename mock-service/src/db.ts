@@ -17,7 +17,7 @@ function clone<T>(v: T): T {
 }
 
 function freshUsers(): MockUser[] {
-  return [...seedUsers, ...posters].map((u) => ({ ...clone(u), user_token: '', _mobile: u.mobile, qrcode: `/upload/seed/qrcode-${u.id}.svg` }))
+  return [...seedUsers, ...posters].map((u) => ({ ...clone(u), user_token: '', _mobile: u.mobile, qrcode: `/upload/qr/${u.invite_code}.svg` }))
 }
 
 /** Extra state that route modules keep; each module resets its own part. */

@@ -1,5 +1,5 @@
 /** name under src/static: [width, height, svg body] */
-import { BLUE, FONT, GREY, stroke, MARK } from './shapes.mjs'
+import { BLUE, FONT, stroke, MARK } from './shapes.mjs'
 
 const badge = (fill, mark) =>
   `<circle cx='100' cy='100' r='92' fill='${fill}' fill-opacity='0.12'/><circle cx='100' cy='100' r='68' fill='${fill}'/>${mark}`
@@ -19,8 +19,6 @@ export default {
        <rect x='66' y='24' width='18' height='136' fill='#F26B1D'/><path d='M75 24 C55 -6 30 4 46 24 M75 24 C95 -6 120 4 104 24' ${stroke('#F26B1D', 7)}/>
      </g>`,
   ],
-  // invitation code row
-  'images/130.png': [48, 48, `<rect x='8' y='14' width='32' height='24' rx='4' ${stroke(GREY)}/><path d='M8 22 h32 M24 14 v24' ${stroke(GREY)}/><path d='M24 14 c-4 -7 -11 -5 -8 0 M24 14 c4 -7 11 -5 8 0' ${stroke(GREY, 3)}/>`],
   // download landing: a phone showing the app over a light ground
   'images/178.png': [
     750,
@@ -48,26 +46,7 @@ export default {
      <circle cx='19' cy='15' r='1.6' fill='${BLUE}'/><circle cx='29' cy='15' r='1.6' fill='${BLUE}'/>
      <path d='M15 7l3 4 M33 7l-3 4' ${stroke('#fff', 2)}/>`,
   ],
-  // add-picture tile of the feedback form (a photo, so a JPEG)
-  'images/88.jpg': [
-    188,
-    188,
-    `<rect width='188' height='188' rx='12' fill='#F6F7F9'/><rect x='1' y='1' width='186' height='186' rx='12' fill='none' stroke='#D9DCE1' stroke-width='2' stroke-dasharray='8 6'/>
-     <path d='M94 66 v44 M72 88 h44' ${stroke('#B8BEC7', 5)}/>
-     <text x='94' y='140' ${FONT} font-size='20' fill='${GREY}' text-anchor='middle'>添加图片</text>`,
-  ],
-  // empty feedback record
-  'images/118.png': [
-    400,
-    300,
-    `<ellipse cx='200' cy='262' rx='130' ry='14' fill='#EEF1F6'/>
-     <rect x='120' y='60' width='160' height='190' rx='14' fill='#fff' stroke='#D9DCE1' stroke-width='3'/>
-     <path d='M150 110 h100 M150 145 h100 M150 180 h60' ${stroke('#D9DCE1', 8)}/>
-     <circle cx='280' cy='80' r='30' fill='#E6ECFA'/><path d='M268 80 h24 M280 68 v24' ${stroke(BLUE, 5)}/>
-     <text x='200' y='296' ${FONT} font-size='22' fill='${GREY}' text-anchor='middle'>暂无反馈记录</text>`,
-  ],
-  // cancellation: filed, being processed, failed
+  // cancellation: filed, being processed
   'images/98.png': [200, 200, badge('#27AE60', `<path d='M70 102 l20 20 l42 -44' ${stroke('#fff', 12)}/>`)],
   'images/113.png': [200, 200, badge('#F2994A', `<circle cx='100' cy='100' r='36' ${stroke('#fff', 8)}/><path d='M100 80 v22 l14 10' ${stroke('#fff', 8)}/>`)],
-  'images/114.png': [200, 200, badge('#EB5757', `<path d='M78 78 l44 44 M122 78 l-44 44' ${stroke('#fff', 12)}/>`)],
 }

@@ -38,7 +38,8 @@ export function fetchRuleDocument(aid: string | number): Promise<ApiResponse<Rul
   return callApi<RuleDocument>('post62c393b950315', { aid }, 'GET')
 }
 
-export interface RegistrationForm {
+/** The fields a new account is made from (registration and phone binding). */
+export interface RegisterFields {
   mobile: string
   code: string
   password: string
@@ -46,8 +47,49 @@ export interface RegistrationForm {
   invite_code?: string
 }
 
-/** Registers with a phone proven by an SMS code of kind 1; answers the new user's record. */
-export function registerAccount(form: RegistrationForm): Promise<ApiResponse<SignInData> | null> {
-  const { mobile, code, password, invite_code } = form
-  return callApi<SignInData>('post62e4f2138bd91', { mobile, code, type: '1', password, invite_code })
+export function registerAccount(f: RegisterFields): Promise<ApiResponse<SignInData> | null> {
+  return callApi<SignInData>('post62e4f2138bd91', { mobile: f.mobile, code: f.code, type: '1', password: f.password, invite_code: f.invite_code })
+}
+
+/** The WeChat user info that the sign-in screens hand to phone binding. */
+export interface WechatProfile {
+  unionId: string
+  openId: string
+  nickName: string
+  avatarUrl: string
+  sex: string
+}
+
+/** Binds a proven phone to a WeChat account, creating the user when the phone is new. */
+export function bindWechatPhone(wx: WechatProfile, f: RegisterFields): Promise<ApiResponse<SignInData> | null> {
+  return callApi<SignInData>('post5d7757d28d076', {
+    unionId: wx.unionId,
+    mobile: f.mobile,
+    openId: wx.openId,
+    nickName: wx.nickName,
+    avatarUrl: wx.avatarUrl,
+    gender: wx.sex,
+    password: f.password,
+    type: 5,
+    code: f.code,
+    province: '',
+    client_id: '',
+    city: '',
+    invite_code: f.invite_code,
+    source: 1,
+  })
+}
+
+export function resetPassword(mobile: string, code: string, password: string): Promise<ApiResponse | null> {
+  return callApi('post5caeeba9866aa', { password, mobile, code })
+}
+
+/** `security_code` proves ownership: the old password, or the SMS code sent to the bound phone. */
+export function changePassword(security_code: string, password_code: string, password: string): Promise<ApiResponse | null> {
+  return callApi('post5da9ab4c4c7af', { security_code, password_code, password })
+}
+
+/** Moves the account to a new phone: its own code, and the bound phone's code as proof. */
+export function changePhone(mobile: string, code: string, security_code: string): Promise<ApiResponse | null> {
+  return callApi('post5f6c915d69d1f', { mobile, code, security_code })
 }

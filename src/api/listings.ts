@@ -80,6 +80,11 @@ export function fetchCategoryTree(typeId: string): Promise<ApiResponse<TopCatego
   return callApi<TopCategory[]>('post64095227bac18', { type_id: typeId })
 }
 
+/** The whole tree, asked for with GET and no parameters (the work-type choice screen). */
+export function fetchWholeCategoryTree(): Promise<ApiResponse<TopCategory[]> | null> {
+  return callApi<TopCategory[]>('post64095227bac18', {}, 'GET')
+}
+
 export function reverseGeocode(position: { lat: number; lng: number }): Promise<ApiResponse<GeoAddress> | null> {
   return callApi<GeoAddress>('post64366a8a00592', { lat: position.lat, lng: position.lng })
 }

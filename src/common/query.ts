@@ -9,12 +9,12 @@ export function decodeJsonQuery<T extends object>(value: string | undefined): T 
   }
 }
 
-/** Encodes a record for a query value: its JSON text as one URL query component. */
+/** Encodes a record for a query value: its JSON text with everything but the unreserved characters as %XX. */
 export function encodeJsonQuery(record: object): string {
-  return encodeURIComponent(JSON.stringify(record))
+  return encodeURIComponent(JSON.stringify(record)).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
 }
 
-/** Decodes a free-text query value once; a broken escape leaves the text as it came. */
+/** Decodes a query value that carries free text; a broken escape leaves the text as it came. */
 export function decodeQueryText(value: string | undefined): string {
   if (!value) return ''
   try {
@@ -23,3 +23,4 @@ export function decodeQueryText(value: string | undefined): string {
     return value
   }
 }
+

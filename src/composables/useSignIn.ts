@@ -15,18 +15,26 @@ import { useStore, type UserInfo } from '@/store'
 
 export const BIND_PHONE_PAGE = '/pages/tabBar/user/bind-phone/index'
 
-type Check = [ok: boolean, failure: string]
+export type Check = [ok: boolean, failure: string]
 
-function firstFailure(checks: Check[]): string | null {
+/** The message of the first check that fails, in the order given. */
+export function firstFailure(checks: Check[]): string | null {
   const failed = checks.find(([ok]) => !ok)
   return failed ? t(failed[1]) : null
+}
+
+/** Every phone form starts with these two. */
+export function phoneChecks(mobile: string): Check[] {
+  return [
+    [validate(mobile, 'require'), '请输入手机号'],
+    [validate(mobile, 'phone'), '请输入正确的手机号'],
+  ]
 }
 
 /** Both forms check the phone first, then their own field, and the tick last. */
 function formFailure(mobile: string, own: Check[], is_tick: boolean): string | null {
   return firstFailure([
-    [validate(mobile, 'require'), '请输入手机号'],
-    [validate(mobile, 'phone'), '请输入正确的手机号'],
+    ...phoneChecks(mobile),
     ...own,
     [is_tick, '请勾选协议'],
   ])
@@ -54,24 +62,16 @@ export function codeFormFailure(f: { mobile: string; code: string; is_tick: bool
   )
 }
 
-/** Registration checks the code after the tick, with wordings of its own. */
-export function registerFormFailure(f: { mobile: string; password: string; code: string; is_tick: boolean }): string | null {
-  return firstFailure([
-    [validate(f.mobile, 'require'), '请输入手机号'],
-    [validate(f.mobile, 'phone'), '请输入正确的手机号'],
-    [validate(f.password, 'require'), '请输入密码'],
-    [validate(f.password, 'password'), '密码为6~12位数字+字母'],
-    [f.is_tick, '请勾选协议'],
-    [validate(f.code, 'require'), '验证码不能为空'],
-    [validate(f.code, 'captcha'), '验证码为4位'],
-  ])
+/** Stores a signed-in record as the session. */
+export function storeSession(record: UserInfo): void {
+  const store = useStore()
+  store.saveToken(String(record.user_token ?? ''))
+  store.updateUserInfo(record)
 }
 
 /** Every successful sign-in: store the session, start the IM sign-in, show the entry tab. */
 export function completeSignIn(record: UserInfo): void {
-  const store = useStore()
-  store.saveToken(String(record.user_token ?? ''))
-  store.updateUserInfo(record)
+  storeSession(record)
   loginIm(record)
   urouter.switchTab(`/${ENTRY_PATH}`)
 }

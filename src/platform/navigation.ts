@@ -1,6 +1,7 @@
 import { shallowReactive, computed } from 'vue'
 import { ENTRY_PATH, findScreen } from '@/pages'
 import { createPage, firePage, splitUrl, type PageInstance } from './page'
+import { deviceCall } from './standin'
 
 /** The page stack; the last entry is on screen. */
 const stack = shallowReactive<PageInstance[]>([])
@@ -173,6 +174,13 @@ export function setNavigationBarTitle(title: string): void {
   if (!page) return
   page.title.value = title
   document.title = title
+}
+
+/** The system bar colours; a browser shows the background as its theme colour and has no bar text. */
+export function setNavigationBarColor(options: { frontColor: '#ffffff' | '#000000'; backgroundColor: string }): void {
+  void deviceCall('setNavigationBarColor', options, () => {
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', options.backgroundColor)
+  })
 }
 
 /** Stops the pull-down animation of whichever page is refreshing. */

@@ -78,7 +78,8 @@ export function showActionSheet(options: { itemList: string[] }): Promise<number
           show,
           actions: options.itemList.map((name) => ({ name })),
           cancelText: '取消',
-          closeOnClickAction: true,
+          // The sheet closes through `finish`: closing it on a tap would report a dismissal first.
+          closeOnClickAction: false,
           teleport: 'body',
           'onUpdate:show': (v: boolean) => {
             if (!v) finish(-1)

@@ -57,19 +57,32 @@ describe('stand-in sign-in', () => {
   })
 })
 
-describe('stand-in registration', () => {
-  it('refuses a taken phone, an unknown invitation code and a wrong code; a new user can then sign in', async () => {
-    await call('5b5bdc44796e8', { is_test: 0, mobile: '13800138000', type: 1 })
-    const taken = { mobile: '13800138000', code: await sentCode('13800138000'), type: '1', password: 'abc123' }
-    expect(await call('62e4f2138bd91', taken)).toMatchObject({ code: 0, msg: '该手机号已注册' })
+describe('stand-in accounts', () => {
+  it('takes a code only for its own kind, and only once', async () => {
+    await call('5b5bdc44796e8', { is_test: 0, mobile: '13811112222', type: 3 })
+    const signInCode = await sentCode('13811112222')
+    const form = { mobile: '13811112222', type: '1', password: 'abc123', invite_code: '' }
+    expect(await call('62e4f2138bd91', { ...form, code: signInCode })).toMatchObject({ code: 0, msg: '验证码错误' })
+    await call('5b5bdc44796e8', { is_test: 0, mobile: '13811112222', type: 1 })
+    const code = await sentCode('13811112222')
+    const res = await call('62e4f2138bd91', { ...form, code })
+    expect(res.data.userinfo).toMatchObject({ mobile: '13811112222', score: 20, certified: -1 })
+    expect(await call('62e4f2138bd91', { ...form, code })).toMatchObject({ code: 0, msg: '该手机号已注册' })
+  })
 
-    await call('5b5bdc44796e8', { is_test: 0, mobile: '13512345678', type: 1 })
-    const fresh = { mobile: '13512345678', code: await sentCode('13512345678'), type: '1', password: 'abc123' }
-    expect(await call('62e4f2138bd91', { ...fresh, invite_code: 'NOPE' })).toMatchObject({ code: 0, msg: '邀请码不存在' })
-    expect(await call('62e4f2138bd91', { ...fresh, code: '0000' })).toMatchObject({ code: 0, msg: '验证码错误' })
-    const res = await call('62e4f2138bd91', { ...fresh, invite_code: 'VQ1001' })
-    expect(res.data.userinfo).toMatchObject({ mobile: '13512345678', score: 20, certified: -1 })
-    expect(await call('5c78dbfd977cf', { mobile: '13512345678', password: 'abc123' })).toMatchObject({ code: 1 })
+  it('binds WeChat to an existing phone keeping its password, and the union id then signs in', async () => {
+    await call('5b5bdc44796e8', { is_test: 0, mobile: '13900139000', type: 5 })
+    const bound = await call('5d7757d28d076', { unionId: 'union-li', mobile: '13900139000', password: 'ignored1', code: await sentCode('13900139000') })
+    expect(bound.data.userinfo.id).toBe(1002)
+    expect((await call('5d7660a421e69', { type: 1, wx_unionid: 'union-li', qq_unionid: '' })).data.userinfo.id).toBe(1002)
+    expect(await call('5c78dbfd977cf', { mobile: '13900139000', password: 'abc123' })).toMatchObject({ code: 1 })
+  })
+
+  it('a password change ends the sessions of the account', async () => {
+    const { data } = await call('5c78dbfd977cf', { mobile: '13800138000', password: 'abc123' })
+    const token = data.userinfo.user_token
+    expect(await call('5da9ab4c4c7af', { security_code: 'abc123', password_code: 'new456', password: 'new456' }, token)).toMatchObject({ code: 1 })
+    expect(await call('5c78c4772da97', {}, token)).toMatchObject({ code: -201 })
+    expect(await call('5c78dbfd977cf', { mobile: '13800138000', password: 'new456' })).toMatchObject({ code: 1 })
   })
 })
-

@@ -1,23 +1,64 @@
 import type { Hono } from 'hono'
+import { collections as seedCollections } from '../../fixtures/collections'
 import type { SeedPost } from '../../fixtures/posts'
 import { db, onReset, userById, type MockUser } from '../db'
-import { endpoint, fail, ok } from '../http'
+import { endpoint, fail, now, ok } from '../http'
 import { absolute, categoryNames, distanceKm, formatDistance } from './listings'
 import { hasBought, setPostLookup } from './payment'
 
 const PAY = ['180元/天', '35元/小时', '面议', '260元/天', '6500元/月', '50元/平方']
 const SHARE_REWARD = 2
 
+/** A collection record: its own id, the collected post and when. */
+export interface CollectRecord {
+  aid: number
+  news_id: number
+  create_time: string
+}
+
+const FIRST_COLLECT_ID = 7001
+
 const state = {
-  collected: new Map<number, Set<number>>(),
+  /** user id → records, newest first */
+  collected: new Map<number, CollectRecord[]>(),
+  nextCollectId: FIRST_COLLECT_ID,
   shared: new Map<number, Set<number>>(),
   reports: [] as { user_id: number; news_id: string; content: string; image: string }[],
 }
 onReset(() => {
   state.collected = new Map()
+  state.nextCollectId = FIRST_COLLECT_ID
+  for (const seed of seedCollections) {
+    const list = state.collected.get(seed.user_id) ?? []
+    list.push({ aid: state.nextCollectId++, news_id: seed.news_id, create_time: seed.create_time })
+    state.collected.set(seed.user_id, list)
+  }
   state.shared = new Map()
   state.reports = []
 })
+
+/** The user's collection records, newest first. */
+export function collectionsOf(user: MockUser): CollectRecord[] {
+  return state.collected.get(user.id) ?? []
+}
+
+/** Removes the user's records with these ids; returns how many went. */
+export function removeCollections(user: MockUser, ids: string[]): number {
+  const list = collectionsOf(user)
+  const kept = list.filter((r) => !ids.includes(String(r.aid)))
+  state.collected.set(user.id, kept)
+  return list.length - kept.length
+}
+
+function toggleCollected(user: MockUser, aid: number): boolean {
+  const list = collectionsOf(user)
+  if (list.some((r) => r.news_id === aid)) {
+    state.collected.set(user.id, list.filter((r) => r.news_id !== aid))
+    return false
+  }
+  state.collected.set(user.id, [{ aid: state.nextCollectId++, news_id: aid, create_time: now() }, ...list])
+  return true
+}
 
 export const reports = () => state.reports
 
@@ -29,23 +70,12 @@ function flagged(map: Map<number, Set<number>>, user: MockUser | undefined, aid:
   return Boolean(user && map.get(user.id)?.has(aid))
 }
 
-function toggle(map: Map<number, Set<number>>, user: MockUser, aid: number): boolean {
-  const set = map.get(user.id) ?? new Set<number>()
-  map.set(user.id, set)
-  if (set.has(aid)) {
-    set.delete(aid)
-    return false
-  }
-  set.add(aid)
-  return true
-}
-
 /** A number the viewer has not bought shows only its first three and last four digits. */
 export function maskMobile(mobile: string): string {
   return mobile.length >= 11 ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : '****'
 }
 
-function detail(p: SeedPost, viewer: MockUser | undefined, origin: string, from: [number, number] | null) {
+export function detail(p: SeedPost, viewer: MockUser | undefined, origin: string, from: [number, number] | null) {
   const poster = userById(p.user_id)
   const own = viewer?.id === p.user_id
   const bought = own || hasBought(viewer, p.aid)
@@ -65,7 +95,7 @@ function detail(p: SeedPost, viewer: MockUser | undefined, origin: string, from:
     juli: from ? formatDistance(distanceKm(from[0], from[1], p.dizhi_lat, p.dizhi_lng)) : '',
     mobile: bought ? p.mobile : maskMobile(p.mobile),
     is_buy: bought ? 1 : 0,
-    is_collect: flagged(state.collected, viewer, p.aid) ? 1 : 0,
+    is_collect: viewer && collectionsOf(viewer).some((r) => r.news_id === p.aid) ? 1 : 0,
     service_mobile: db.site.service_mobile,
     share_url: `${origin}/#/pages/share/${p.type === 0 ? 'share_zhaohuogan' : 'share_zhaoshifu'}?id=${p.aid}`,
     fabu_type_name: p.type === 0 ? '发活' : '找活',
@@ -101,7 +131,7 @@ export default function details(app: Hono): void {
     ({ body, user }) => {
       const p = postByAid(body.aid)
       if (!p) return fail('信息不存在或已删除')
-      return ok([], toggle(state.collected, user!, p.aid) ? '收藏成功' : '已取消收藏')
+      return ok([], toggleCollected(user!, p.aid) ? '收藏成功' : '已取消收藏')
     },
     { auth: true },
   )
@@ -113,7 +143,7 @@ export default function details(app: Hono): void {
       const p = postByAid(body.news_id)
       if (!p) return fail('信息不存在或已删除')
       if (flagged(state.shared, user, p.aid)) return fail('该信息已领取过分享奖励')
-      toggle(state.shared, user!, p.aid)
+      state.shared.set(user!.id, (state.shared.get(user!.id) ?? new Set<number>()).add(p.aid))
       user!.score += SHARE_REWARD
       return ok([], `分享成功，获得${SHARE_REWARD}积分`)
     },

@@ -3,6 +3,7 @@ import { hotCities, places } from '../../fixtures/places'
 import type { SeedPost } from '../../fixtures/posts'
 import { db, userById } from '../db'
 import { endpoint, fail, ok } from '../http'
+import { narrowTree } from './search'
 
 const EARTH_KM = 6371
 
@@ -111,8 +112,8 @@ export default function listings(app: Hono): void {
     })
   })
 
-  endpoint(app, '64095227bac18', ({ origin }) =>
-    ok(db.categories.map((top) => ({ ...top, thumb: absolute(origin, top.thumb) }))),
+  endpoint(app, '64095227bac18', ({ body, origin }) =>
+    ok(narrowTree(db.categories, body).map((top) => ({ ...top, thumb: absolute(origin, top.thumb) }))),
   )
 
   endpoint(app, '64366a8a00592', ({ body }) => {

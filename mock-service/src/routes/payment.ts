@@ -1,4 +1,5 @@
 import type { Hono } from 'hono'
+import { pinTiers } from '../../fixtures/pin-tiers'
 import { db, onReset, type MockUser } from '../db'
 import { endpoint, fail, now, ok } from '../http'
 
@@ -15,6 +16,22 @@ onReset(() => {
   state.bought = new Map()
   state.payments = []
 })
+
+/** The aids of the posts whose phone numbers the user has bought, latest last. */
+export function boughtBy(user: MockUser): string[] {
+  return [...(state.bought.get(user.id) ?? [])]
+}
+
+/** Registered by the money area: the record of a paid money order, by its number. */
+let moneyRecord: (user: MockUser, sn: string) => PaymentRecordAnswer | null = () => null
+export function setMoneyRecordLookup(fn: typeof moneyRecord): void {
+  moneyRecord = fn
+}
+
+export interface PaymentRecordAnswer {
+  paytime: string
+  pay_type: string
+}
 
 /** Whether the user has bought the phone number of the post. */
 export function hasBought(user: MockUser | undefined, aid: unknown): boolean {
@@ -36,15 +53,20 @@ export function setPostLookup(fn: (aid: string) => boolean): void {
   postExists = fn
 }
 
-/** Fee quotes, the phone unlock paid with points, and the record of a points payment. */
+const PUBLISH_FEE = 10
+
+const tierOf = (aid: unknown) => pinTiers.find((t) => String(t.aid) === String(aid ?? ''))
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
+
+/** Fee quotes, publishing, the phone unlock and pinning paid with points, and the record of a points payment. */
 export default function payment(app: Hono): void {
   endpoint(
     app,
     '651f803dc2268',
     ({ user, body }) => {
-      const fabuScore = 10
-      const zhidingScore = body.zhiding_id ? 30 : 0
-      return ok({ total_score: fabuScore + zhidingScore, userScore: user!.score, fabuScore, zhidingScore })
+      const zhidingScore = tierOf(body.zhiding_id)?.score ?? 0
+      return ok({ total_score: PUBLISH_FEE + zhidingScore, userScore: user!.score, fabuScore: PUBLISH_FEE, zhidingScore })
     },
     { auth: true },
   )
@@ -71,9 +93,63 @@ export default function payment(app: Hono): void {
     app,
     '64375d8e143c6',
     ({ user, body }) => {
+      // An empty type asks for a money order by its number.
+      if (body.type === '') {
+        const record = moneyRecord(user!, String(body.sn ?? ''))
+        return record ? ok(record) : fail('暂无支付记录')
+      }
       const type = Number(body.type) === 1 ? 1 : 0
       const last = [...state.payments].reverse().find((p) => p.userId === user!.id && p.type === type)
       return last ? ok({ paytime: last.paytime, pay_type: '积分支付' }) : fail('暂无支付记录')
+    },
+    { auth: true },
+  )
+
+  endpoint(
+    app,
+    '64098c6a6d3ca',
+    ({ user, body }) => {
+      const kind = text(body.type)
+      if (kind !== '0' && kind !== '1') return fail('发布类型有误')
+      if (!text(body.title)) return fail(kind === '0' ? '请输入招工详情' : '请输入自我介绍')
+      if (!/^1\d{10}$/.test(text(body.mobile))) return fail('请输入正确的手机号')
+      const lat = Number(body.dizhi_lat)
+      const lng = Number(body.dizhi_lng)
+      if (!text(body.dizhi) || !Number.isFinite(lat) || !Number.isFinite(lng)) return fail('请选择地址')
+      const tier = text(body.zhiding_id) ? tierOf(body.zhiding_id) : undefined
+      if (text(body.zhiding_id) && !tier) return fail('置顶选项不存在')
+      const paid = charge(user!, PUBLISH_FEE + (tier?.score ?? 0), 0)
+      if (!paid) return fail('积分不足，请先充值积分')
+      db.posts.push({
+        aid: Math.max(0, ...db.posts.map((p) => p.aid)) + 1,
+        type: kind === '0' ? 0 : 1,
+        title: text(body.title),
+        newcategory_id: text(body.newcategory_id),
+        dizhi: text(body.dizhi),
+        dizhi_city: text(body.dizhi_city),
+        dizhi_lat: lat,
+        dizhi_lng: lng,
+        user_id: user!.id,
+        create_time: paid.paytime.slice(0, 16),
+        shifouzhiding: tier ? '1' : '0',
+        mobile: text(body.mobile),
+      })
+      return ok({ pay_time: paid.paytime }, '发布成功')
+    },
+    { auth: true },
+  )
+
+  endpoint(
+    app,
+    '65210e3decb6f',
+    ({ user, body }) => {
+      const post = db.posts.find((p) => String(p.aid) === text(body.news_id))
+      if (!post || post.user_id !== user!.id) return fail('信息不存在或已删除')
+      const tier = tierOf(body.setting_id)
+      if (!tier) return fail('请选择置顶时长')
+      if (!charge(user!, tier.score, 1)) return fail('积分不足，请先充值积分')
+      post.shifouzhiding = '1'
+      return ok([], '置顶成功')
     },
     { auth: true },
   )

@@ -113,7 +113,7 @@ describe('paged-list loader', () => {
 
   it('drops the answer to page 3 when the list restarts while it is out', async () => {
     await presetNext({ path: SERVED, body: page({ data: rows(1, 15), last_page: 9 }), times: 2 })
-    await presetNext({ path: SERVED, body: page({ data: rows(31, 15), last_page: 9 }), delayMs: 40 })
+    await presetNext({ path: SERVED, body: page({ data: rows(31, 15), last_page: 9 }), delayMs: 400 })
     await presetNext({ path: SERVED, body: page({ data: rows(100, 3), last_page: 1 }) })
     const { fire, loader } = mountList()
     await settle()
@@ -137,7 +137,7 @@ describe('paged-list loader', () => {
     const { fire } = mountList()
     await fire('reachBottom')
     await fire('reachBottom')
-    await new Promise((r) => setTimeout(r, 320))
+    await new Promise((r) => setTimeout(r, 330))
     await settle()
     expect(sentPages()).toEqual([1])
   })

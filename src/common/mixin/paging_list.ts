@@ -53,6 +53,13 @@ export function usePagingList<Row = any>(options: PagingListOptions = {}) {
   const pagingListPostDataContent = ref<Record<string, unknown>>({})
   const listData = shallowReactive<Row[]>([])
   const listDataLength = computed(() => listData.length)
+  /** The loader's state as the list footer `qo-empty` takes it. */
+  const pagingListFooter = computed(() => ({
+    isLoadInit: isLoadInit.value,
+    listDataLength: listData.length,
+    pagingListLoadedAll: pagingListLoadedAll.value,
+    pagingListNoListData: pagingListNoListData.value,
+  }))
 
   // Answers to requests sent before the latest restart belong to a list that no longer exists.
   let generation = 0
@@ -134,6 +141,7 @@ export function usePagingList<Row = any>(options: PagingListOptions = {}) {
     listData,
     isLoadInit,
     listDataLength,
+    pagingListFooter,
     pagingListPostDataContent,
     pagingListToggle,
     pagingListGetLists,

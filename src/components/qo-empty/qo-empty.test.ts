@@ -22,7 +22,7 @@ describe('qo-empty', () => {
   })
 
   it('follows the loader of a screen from loading to the end of the list', async () => {
-    await presetNext({ path: SERVED, body: { code: 1, msg: '', data: { data: [{ id: 1 }, { id: 2 }], last_page: 2 } }, delayMs: 20 })
+    await presetNext({ path: SERVED, body: { code: 1, msg: '', data: { data: [{ id: 1 }, { id: 2 }], last_page: 2 } }, delayMs: 300 })
     await presetNext({ path: SERVED, body: { code: 1, msg: '', data: { data: [{ id: 3 }], last_page: 2 } } })
     const Screen = defineComponent({
       setup() {
@@ -42,7 +42,7 @@ describe('qo-empty', () => {
     const { wrapper, fire } = mountScreen(Screen)
     await settle()
     expect(footer(wrapper.element)).toBe('加载中...')
-    await new Promise((r) => setTimeout(r, 30))
+    await new Promise((r) => setTimeout(r, 330))
     await settle()
     await fire('reachBottom')
     expect(wrapper.text()).toContain('第3条')

@@ -1,5 +1,5 @@
 import { enableAutoUnmount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { app as service } from '../../../../mock-service/src/app'
 import { getCurrentPages } from '@/platform/navigation'
 import { events } from '@/platform/events'
@@ -223,11 +223,11 @@ describe('job-post feed: publish gate', () => {
 
   it('a tap before the first user record has arrived waits for it instead of showing the popup', async () => {
     await signIn(1001)
-    await presetNext({ path: USER, delayMs: 400, body: { code: 1, msg: '', data: { id: 1001, company_certified: 1 } } })
+    await presetNext({ path: USER, delayMs: 80, body: { code: 1, msg: '', data: { id: 1001, company_certified: 1 } } })
     const { w, tap } = await open()
     await w.find('.listing-feed__publish').trigger('click')
     await tap('.listing-feed__publish')
-    await new Promise((r) => setTimeout(r, 420))
+    await vi.waitFor(() => expect(paths().some((p) => p.includes('recruitmentReleased'))).toBe(true), { timeout: 3000 })
     await settle()
     expect(popupShown()).toBe(false)
     expect(paths().filter((p) => p.includes('recruitmentReleased'))).toEqual(['/pages/tabBar/recruitmentReleased/recruitmentReleased?type=1'])

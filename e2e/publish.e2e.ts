@@ -1,0 +1,92 @@
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { origin, requestsTo, service, useBrowser } from './harness'
+
+const { open } = useBrowser()
+const ENTRY = 'pages/tabBar/findWork/findWork'
+const PUBLISH = '/api/m2920/64098c6a6d3ca'
+const PIN = '/api/m2920/65210e3decb6f'
+
+const address = (page: Page) => new URL(page.url()).hash
+const screen = (page: Page) => page.locator('.page-host:visible')
+const button = (page: Page, text: string) => screen(page).locator('button').filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) })
+const score = async (id: number) =>
+  ((await (await fetch(`${origin}/__mock/state`)).json()) as { users: { id: number; score: number }[] }).users.find((u) => u.id === id)!.score
+
+async function openSignedIn(userId: number, path = '/') {
+  const { token, user } = await service<{ token: string; user: Record<string, unknown> }>('/__mock/session', { user_id: userId })
+  const page = await open('/')
+  await page.evaluate(
+    ([t, u]) => {
+      localStorage.setItem('USER_TOKEN', t)
+      localStorage.setItem('USER_INFO', u)
+    },
+    [JSON.stringify(token), JSON.stringify(user)],
+  )
+  await page.goto(origin + path)
+  await page.reload()
+  return page
+}
+
+async function chooseTier(page: Page, opener: string, title: string) {
+  await screen(page).locator(opener).click()
+  await page.locator('.van-popup:visible .van-picker-column__item', { hasText: title }).click()
+  await page.waitForTimeout(400)
+  await page.locator('.van-popup:visible .picker-header__ok').click()
+  await expect.poll(() => screen(page).locator(opener).innerText()).toContain(title)
+}
+
+describe('publishing a post and pinning it', () => {
+  it('publishes a job post with a pin tier, pays in points, and the feed shows it on top', async () => {
+    const page = await openSignedIn(1001)
+    await screen(page).locator('.feed-card').first().waitFor()
+    const before = await score(1001)
+    await page.locator(`.page-host[data-page="${ENTRY}"] .listing-feed__publish`).click()
+    await expect.poll(() => address(page)).toBe('#/pages/tabBar/recruitmentReleased/recruitmentReleased?type=1')
+    await screen(page).getByText('需求发布').first().waitFor()
+
+    await screen(page).getByPlaceholder('请输入手机号').fill('13900139000')
+    await screen(page).getByPlaceholder('请选择地址').click()
+    await page.locator('.van-dialog__confirm').click()
+    await expect.poll(() => screen(page).getByPlaceholder('请选择地址').inputValue()).toBe('东方明珠')
+    await screen(page).getByPlaceholder('请输入详细的内容').fill('外滩附近商铺门头灯箱安装，约两米宽，需要高空作业证')
+    await chooseTier(page, '.release__tier', '置顶3天')
+    await screen(page).locator('.release__tick').click()
+    await page.screenshot({ path: 'test-results/publish-form.png' })
+    await button(page, '提交').click()
+
+    await expect.poll(() => address(page)).toMatch(/^#\/pages\/zhaohuogan\/payment\/payment\?info=/)
+    await screen(page).getByText('置顶费用').waitFor()
+    await button(page, '立即支付').click()
+    await expect.poll(() => page.locator('.van-toast:visible').innerText()).toBe('请勾选平台信息发布协议')
+    await screen(page).locator('.agreement__mark').click()
+    await page.screenshot({ path: 'test-results/publish-checkout.png' })
+    await button(page, '立即支付').click()
+    await expect.poll(() => address(page)).toBe('#/pages/zhaohuogan/paymentResultPost/paymentResultPost?pagetype=2')
+    await screen(page).getByText('支付成功').waitFor()
+    expect(await score(1001)).toBe(before - 35)
+    expect((await requestsTo(PUBLISH)).map((r) => r.body)).toMatchObject([{ type: '0', zhiding_id: 2, total_score: 35, dizhi_city: '上海市' }])
+
+    await screen(page).locator('.qo-custom__back').click()
+    await expect.poll(() => address(page)).toBe(`#/${ENTRY}`)
+    await expect.poll(() => screen(page).locator('.feed-card').first().innerText()).toContain('外滩附近商铺门头灯箱安装')
+  })
+
+  it('pins an own post through the pin screen and its checkout', async () => {
+    const page = await openSignedIn(1001, '/#/pages/wode/informationTopping/informationTopping?id=2006&pagetype=3')
+    await screen(page).getByText('置顶规则').waitFor()
+    await button(page, '确认置顶').click()
+    await expect.poll(() => page.locator('.van-toast:visible').innerText()).toBe('请选择置顶时长后操作！')
+    await chooseTier(page, '.topping__value', '置顶1天')
+    await page.screenshot({ path: 'test-results/pin-screen.png' })
+    await button(page, '确认置顶').click()
+    await expect.poll(() => address(page)).toBe('#/pages/wode/ImmediatePayment/ImmediatePayment?news_id=2006&zd_id=1')
+    await screen(page).getByText('（当前积分：120)').waitFor()
+    await page.screenshot({ path: 'test-results/pin-checkout.png' })
+    await button(page, '立即支付').click()
+    await expect.poll(() => address(page)).toBe('#/pages/zhaohuogan/paymentResultPost/paymentResultPost?pagetype=1&order_sn=')
+    expect((await requestsTo(PIN)).map((r) => r.body)).toEqual([{ news_id: '2006', setting_id: '1' }])
+    await screen(page).locator('.qo-custom__back').click()
+    await expect.poll(() => screen(page).locator('.topping__value').innerText()).toContain('置顶1天')
+  })
+})

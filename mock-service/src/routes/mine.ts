@@ -1,0 +1,124 @@
+import type { Hono } from 'hono'
+import type { SeedPost } from '../../fixtures/posts'
+import { db, type MockUser } from '../db'
+import { endpoint, ok } from '../http'
+import { collectionsOf, detail, removeCollections } from './details'
+import { boughtBy } from './payment'
+
+const PIN_DAYS = 7
+// Purchases carry the distance from the feeds' default position.
+const DEFAULT_FROM: [number, number] = [31.239002, 121.499498]
+const SEX = ['', '男', '女']
+
+/** One page of rows, as the list loader reads it; a body without page fields gets the first page. */
+function paged<T>(rows: T[], body: Record<string, any>) {
+  const size = Math.max(1, Number(body.pagesize ?? body.list_rows) || 15)
+  const page = Math.max(1, Number(body.page) || 1)
+  return ok({
+    total: rows.length,
+    per_page: size,
+    current_page: page,
+    last_page: Math.max(1, Math.ceil(rows.length / size)),
+    data: rows.slice((page - 1) * size, page * size),
+  })
+}
+
+const kindOf = (v: unknown): 0 | 1 => (String(v) === '1' ? 1 : 0)
+const postByAid = (aid: number | string) => db.posts.find((p) => String(p.aid) === String(aid))
+
+/** A pin runs a week from publication. */
+function pinExpiry(p: SeedPost): string {
+  if (p.shifouzhiding !== '1') return ''
+  const end = new Date(p.create_time.replace(' ', 'T'))
+  end.setDate(end.getDate() + PIN_DAYS)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${end.getFullYear()}-${two(end.getMonth() + 1)}-${two(end.getDate())} ${two(end.getHours())}:${two(end.getMinutes())}`
+}
+
+const certifiedText = (v: unknown) => (String(v) === '1' ? '已实名' : '未实名')
+
+function province(address: string): string {
+  return address.match(/^(.+?(省|自治区|市))/)?.[1] ?? address
+}
+
+function collectionRow(record: { aid: number; news_id: number; create_time: string }, p: SeedPost, viewer: MockUser, origin: string) {
+  const d = detail(p, viewer, origin, DEFAULT_FROM)
+  const worker = p.type === 1
+  return {
+    ...d,
+    aid: record.aid,
+    news_id: p.aid,
+    news_title: p.title,
+    user_nickname: d.user_user_nickname,
+    fabu_type: d.fabu_type_name,
+    category_name: d.newcategory_name,
+    address: p.dizhi,
+    news_dizhi_province: province(p.dizhi),
+    shifouzhiding: p.shifouzhiding,
+    certified: worker ? certifiedText(d.certified) : d.certified,
+    sex: worker ? SEX[Number(d.sex)] ?? '' : d.sex,
+    certified_text: certifiedText(d.certified),
+    distance: d.juli,
+    create_time: record.create_time,
+  }
+}
+
+/** The signed-in user's own posts, collections and follows, and purchased phone numbers. */
+export default function mine(app: Hono): void {
+  endpoint(
+    app,
+    '643763994a4f0',
+    ({ user, body, origin }) => {
+      const kind = kindOf(body.news_type)
+      const rows = db.posts
+        .filter((p) => p.user_id === user!.id && p.type === kind)
+        .sort((a, b) => b.create_time.localeCompare(a.create_time))
+        .map((p) => ({ ...detail(p, user, origin, null), shifouzhiding: p.shifouzhiding, expire_time: pinExpiry(p) }))
+      return paged(rows, body)
+    },
+    { auth: true },
+  )
+
+  endpoint(
+    app,
+    '640ed529b1308',
+    ({ user, body, origin }) => {
+      const kind = kindOf(body.news_type ?? body.type)
+      const rows = collectionsOf(user!).flatMap((record) => {
+        const p = postByAid(record.news_id)
+        return p && p.type === kind ? [collectionRow(record, p, user!, origin)] : []
+      })
+      return paged(rows, body)
+    },
+    { auth: true },
+  )
+
+  endpoint(
+    app,
+    '640fe04a41818',
+    ({ user, body }) => {
+      const ids = String(body.aid ?? '').split(',').filter(Boolean)
+      const removed = removeCollections(user!, ids)
+      return removed ? ok([], '删除成功') : ok([], '没有可删除的记录')
+    },
+    { auth: true },
+  )
+
+  endpoint(
+    app,
+    '642a2f8f85441',
+    ({ user, body, origin }) => {
+      const kind = kindOf(body.type)
+      const rows = boughtBy(user!)
+        .reverse()
+        .flatMap((aid) => {
+          const p = postByAid(aid)
+          if (!p || p.type !== kind) return []
+          const d = detail(p, user, origin, DEFAULT_FROM)
+          return [{ ...d, fabu_type: d.fabu_type_name, sex: SEX[Number(d.sex)] ?? '', distance: d.juli, certified_text: certifiedText(d.certified) }]
+        })
+      return paged(rows, body)
+    },
+    { auth: true },
+  )
+}

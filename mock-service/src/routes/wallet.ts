@@ -1,0 +1,137 @@
+import type { Hono } from 'hono'
+import { moneyLogs, payees, withdrawalSettings, withdrawals, type SeedMoneyLog, type SeedPayee, type SeedWithdrawal } from '../../fixtures/wallet'
+import { onReset, userByToken, type MockUser } from '../db'
+import { endpoint, fail, now, ok } from '../http'
+import { takeSmsCode } from './auth'
+
+const state = { logs: [] as SeedMoneyLog[], withdrawals: [] as SeedWithdrawal[], payees: [] as SeedPayee[], nextId: 1 }
+onReset(() => {
+  state.logs = structuredClone(moneyLogs)
+  state.withdrawals = structuredClone(withdrawals)
+  state.payees = structuredClone(payees)
+  state.nextId = 4000
+})
+
+const positive = (v: unknown, fallback: number) => {
+  const n = Number(v)
+  return Number.isInteger(n) && n > 0 ? n : fallback
+}
+
+/** Rows whose time text falls in the day range; an empty bound leaves that side open. */
+function inRange<T>(rows: T[], time: (r: T) => string, start: unknown, end: unknown): T[] {
+  const from = String(start ?? '')
+  const to = String(end ?? '')
+  return rows.filter((r) => {
+    const day = time(r).slice(0, 10)
+    return (!from || day >= from) && (!to || day <= to)
+  })
+}
+
+function paged<T>(rows: T[], body: Record<string, unknown>) {
+  const page = positive(body.page, 1)
+  const size = positive(body.pagesize, 15)
+  return ok({
+    total: rows.length,
+    per_page: size,
+    current_page: page,
+    last_page: Math.max(1, Math.ceil(rows.length / size)),
+    data: rows.slice((page - 1) * size, page * size),
+  })
+}
+
+const money = (n: number) => n.toFixed(2)
+const CHANNEL = { wx: '微信', alipay: '支付宝' } as const
+
+/** Records a balance change and applies it to the user. */
+function book(user: MockUser, change: number, remark: string): void {
+  const before = Number(user.user_money) || 0
+  user.user_money = money(before + change)
+  state.logs.unshift({
+    user_id: user.id,
+    remark,
+    create_time: now(),
+    change_money: money(change),
+    before_money: money(before),
+    after_money: user.user_money,
+    money_type: change > 0 ? 1 : 2,
+  })
+}
+
+/** Balance log, withdrawal settings, applications and records, and the payee accounts. */
+export default function wallet(app: Hono): void {
+  endpoint(
+    app,
+    '62c630df668c7',
+    ({ user, body }) => {
+      let rows = state.logs.filter((r) => r.user_id === user!.id)
+      if (['1', '2'].includes(String(body.money_type))) rows = rows.filter((r) => String(r.money_type) === String(body.money_type))
+      return paged(inRange(rows, (r) => r.create_time, body.start_data, body.end_data), body)
+    },
+    { auth: true },
+  )
+
+  endpoint(app, '65251722a158c', () => ok({ method_fee: withdrawalSettings.method_fee, method_min: withdrawalSettings.method_min }), { auth: true })
+
+  endpoint(
+    app,
+    '65251d45c7f73',
+    ({ user, body }) => {
+      const type = String(body.account_type ?? '') as keyof typeof CHANNEL
+      if (!CHANNEL[type]) return fail('请选择提现方式')
+      const text = String(body.cash_fee ?? '').trim()
+      const amount = Number(text)
+      if (!text || !Number.isFinite(amount) || amount <= 0) return fail('请输入正确的提现金额')
+      if (amount < withdrawalSettings.min) return fail(`单笔提现金额不能低于${withdrawalSettings.min}元`)
+      if (amount > (Number(user!.withdrawal_money) || 0)) return fail('可提现余额不足')
+      if (!state.payees.some((p) => p.user_id === user!.id && p.account_type === type)) return fail(`请先绑定${CHANNEL[type]}收款账户`)
+      user!.withdrawal_money = money(Number(user!.withdrawal_money) - amount)
+      book(user!, -amount, `提现到${CHANNEL[type]}`)
+      state.withdrawals.unshift({
+        id: state.nextId++,
+        user_id: user!.id,
+        memo: `提现到${CHANNEL[type]}`,
+        createtime: now(),
+        money: money(amount),
+        account_type: type,
+        check_status: 0,
+      })
+      return ok({ account_type: type, change_money: money(amount) }, '提交成功，请等待审核')
+    },
+    { auth: true },
+  )
+
+  endpoint(
+    app,
+    '652614a8f1906',
+    ({ user, body }) => paged(inRange(state.withdrawals.filter((r) => r.user_id === user!.id), (r) => r.createtime, body.start_data, body.end_data), body),
+    { auth: true },
+  )
+
+  app.post('/api/user/moneyLog', async (c) => {
+    const user = userByToken(c.req.header('user-token'))
+    if (!user) return c.json(fail('请先登录', -201))
+    const body = ((await c.req.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
+    if (String(body.user_id ?? '') !== String(user.id)) return c.json(fail('无权查看该用户的记录'))
+    const rows = state.withdrawals.filter((r) => r.user_id === user.id)
+    return c.json(ok({ list: inRange(rows, (r) => r.createtime, body.starttime, body.endtime) }))
+  })
+
+  endpoint(
+    app,
+    '652517a97d9a3',
+    ({ user, body }) => {
+      const type = String(body.account_type ?? '') as keyof typeof CHANNEL
+      if (!CHANNEL[type]) return fail('账户类型错误')
+      if (String(body.mobile ?? '') !== user!._mobile) return fail('请使用账号绑定的手机号')
+      if (!takeSmsCode(body.mobile, body.code)) return fail('验证码错误')
+      const realName = String(body.real_name ?? '')
+      const qrcode = String(body.qrcode ?? '')
+      if (!realName.trim()) return fail('请输入真实姓名')
+      if (!qrcode) return fail('请上传收款二维码')
+      state.payees = state.payees.filter((p) => !(p.user_id === user!.id && p.account_type === type))
+      state.payees.push({ user_id: user!.id, account_type: type, real_name: realName, qrcode })
+      return ok([], '绑定成功')
+    },
+    { auth: true },
+  )
+}

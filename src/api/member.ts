@@ -1,0 +1,30 @@
+import type { UserInfo } from '@/store'
+import { message } from '@/common/message'
+import { callApi, isOk, type ApiResponse } from '.'
+import { fetchUserRecord } from './site'
+
+/** Fetches the signed-in user's record; a refusal is toasted and gives null. */
+export async function loadUserRecord(): Promise<UserInfo | null> {
+  const res = await fetchUserRecord()
+  if (isOk(res) && res!.data) return res!.data
+  if (res) message.info(res.msg)
+  return null
+}
+
+/** The profile fields the service takes back; `user_id` is the record's `id`. */
+export interface ProfileBody {
+  head_img: string
+  user_nickname: string
+  sex: number | string
+  age: number | string
+  user_name: string
+  user_id: number | string
+  birthday: string
+  address: string
+  address_code: string
+  address_citycode: string
+}
+
+export function saveProfile(body: ProfileBody): Promise<ApiResponse<{ userinfo: UserInfo }> | null> {
+  return callApi<{ userinfo: UserInfo }>('post5cb54af125f1c', body)
+}

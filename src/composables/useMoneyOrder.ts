@@ -1,0 +1,71 @@
+import { ref } from 'vue'
+import { isOk, type ApiResponse } from '@/api'
+import type { MoneyOrder } from '@/api/money'
+import { message } from '@/common/message'
+import { urouter } from '@/router'
+
+/**
+ * A list of offers of which at most one is chosen, marked on the row itself: the first row is
+ * chosen when the list arrives, a tap flips a row and clears the others, and the chosen `aid`
+ * ("" for none) is kept beside the list.
+ */
+export function useChoiceList<Row extends { aid: number | string; check?: boolean }>() {
+  const list = ref<Row[]>([])
+  const chosenId = ref<number | string>('')
+
+  /** Loads the offers; a refusal is shown and leaves the list empty. */
+  async function load(call: () => Promise<ApiResponse<Row[]> | null>): Promise<void> {
+    const res = await call()
+    if (!res) return
+    if (!isOk(res)) {
+      message.info(res.msg)
+      return
+    }
+    const rows = Array.isArray(res.data) ? res.data : []
+    list.value = rows.map((row, i) => ({ ...row, check: i === 0 }))
+    chosenId.value = rows.length ? rows[0].aid : ''
+  }
+
+  function choose(index: number): void {
+    const rows = list.value as { aid: number | string; check?: boolean }[]
+    const row = rows[index]
+    if (!row) return
+    row.check = !row.check
+    rows.forEach((other, i) => {
+      if (i !== index) other.check = false
+    })
+    chosenId.value = row.check ? row.aid : ''
+  }
+
+  return { list, chosenId, load, choose }
+}
+
+/**
+ * Creates a money order and opens the money checkout for it: `pagetype` 1 for points, 2 for a
+ * membership. One order at a time.
+ */
+export function useMoneyOrder(pagetype: 1 | 2) {
+  const ordering = ref(false)
+
+  async function order(call: () => Promise<ApiResponse<MoneyOrder> | null>): Promise<void> {
+    if (ordering.value) return
+    ordering.value = true
+    try {
+      const res = await call()
+      if (!res) return
+      if (!isOk(res)) {
+        message.info(res.msg)
+        return
+      }
+      const sn = res.data?.order_sn ?? res.data?.sn ?? ''
+      const money = res.data?.money ?? ''
+      urouter.navigateTo(
+        `/pages/zhaohuogan/payImmediately/payImmediately?pagetype=${pagetype}&order_sn=${encodeURIComponent(sn)}&money=${encodeURIComponent(money)}`,
+      )
+    } finally {
+      ordering.value = false
+    }
+  }
+
+  return { ordering, order }
+}

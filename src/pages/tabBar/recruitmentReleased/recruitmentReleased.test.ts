@@ -1,0 +1,162 @@
+import type { VueWrapper } from '@vue/test-utils'
+import { afterEach, describe, expect, it } from 'vitest'
+import { decodeJsonQuery } from '@/common/query'
+import { getCurrentPages } from '@/platform/navigation'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { system } from '@/platform/system'
+import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
+import Form from './recruitmentReleased.vue'
+
+const PATH = 'pages/tabBar/recruitmentReleased/recruitmentReleased'
+const GEOCODE = '/api/m2920/64366a8a00592'
+const { signInAs, bodiesTo, presetNext } = useStandInService()
+
+let current: VueWrapper | null = null
+afterEach(() => {
+  current?.unmount()
+  current = null
+})
+
+async function open(query: string, platform = 'ios') {
+  system.setOverride({ platform })
+  const mounted = mountScreen(Form, { path: PATH, query })
+  current = mounted.wrapper
+  await mounted.fire('show')
+  return mounted
+}
+
+const urls = () => getCurrentPages().map((p) => p.url)
+const button = (w: VueWrapper, text: string) => w.findAll('button').find((b) => b.text().trim() === text)!
+
+async function pickPlace(w: VueWrapper) {
+  await w.find('input[placeholder="请选择地址"]').trigger('click')
+  await settle()
+}
+
+async function pickTier(w: VueWrapper, title: string) {
+  await w.find('.release__tier').trigger('click')
+  await w.findAll('.van-picker-column__item').find((o) => o.text() === title)!.trigger('click')
+  await w.find('.picker-header__ok').trigger('click')
+}
+
+/** Fills every field the checks ask for. */
+async function fill(w: VueWrapper, text: string) {
+  await w.find('input[type="tel"]').setValue('13900139000')
+  await pickPlace(w)
+  await w.find('textarea').setValue(text)
+  await w.find('.release__tick').trigger('click')
+}
+
+describe('publish form', () => {
+  it.each([
+    ['1', '需求发布', '详情', 240, false, { title: '三室两厅水电改造，需持证电工', type: '0', ziwojieshao: '' }],
+    ['2', '生活发布', '内容', 200, true, { title: '十年经验水电工，接家装维修', type: 1, ziwojieshao: '十年经验水电工，接家装维修' }],
+  ])('type %s: %s form hands its record to the checkout', async (type, title, heading, limit, counter, kind) => {
+    signInAs(1001)
+    const { wrapper } = await open(`type=${type}`)
+    await settle()
+    expect(wrapper.find('.qo-custom__title').text()).toBe(title)
+    expect(wrapper.find('h2').text()).toBe(heading)
+    expect(wrapper.find('textarea').attributes('maxlength')).toBe(String(limit))
+    expect(wrapper.find('.release__count').exists()).toBe(counter)
+
+    await fill(wrapper, kind.title)
+    if (counter) expect(wrapper.find('.release__count').text()).toBe(`${kind.title.length}/200`)
+    await pickTier(wrapper, '置顶3天')
+    expect(wrapper.find('.release__value').text()).toBe('置顶3天')
+    setStorageSync('cate', 'stale')
+    await button(wrapper, '提交').trigger('click')
+
+    const [url] = urls()
+    expect(url.startsWith('/pages/zhaohuogan/payment/payment?info=')).toBe(true)
+    expect(getStorageSync('cate')).toBe('')
+    expect(bodiesTo(GEOCODE)).toEqual([{ lat: 31.239002, lng: 121.499498 }])
+    expect(JSON.stringify(decodeJsonQuery(url.split('info=')[1]))).toBe(
+      JSON.stringify({
+        title: kind.title,
+        type: kind.type,
+        daiyu: '元/小时',
+        mobile: '13900139000',
+        dizhi: '东方明珠',
+        newcategory_id: '',
+        dizhi_lat: 31.239002,
+        dizhi_lng: 121.499498,
+        dizhi_address: '上海市黄浦区人民大道200号',
+        dizhi_province: '上海市',
+        dizhi_city: '上海市',
+        dizhi_district: '黄浦区',
+        zhiding_id: 2,
+        total_score: '',
+        jingyan: '',
+        zhiding: '置顶3天',
+        tuji: '',
+        ziwojieshao: kind.ziwojieshao,
+        xiangmujingyan: '',
+        zhengshu: '',
+      }),
+    )
+  })
+
+  it('runs its checks in order and stops at the first failure', async () => {
+    signInAs(1001)
+    const { wrapper } = await open('type=1')
+    const submit = () => button(wrapper, '提交').trigger('click')
+    const steps: [() => Promise<unknown>, string][] = [
+      [async () => {}, '请输入手机号'],
+      [() => wrapper.find('input[type="tel"]').setValue('1390013900'), '请输入正确的手机号'],
+      [() => wrapper.find('input[type="tel"]').setValue('13900139000'), '请选择地址'],
+      [() => pickPlace(wrapper), '请输入招工详情'],
+      [() => wrapper.find('textarea').setValue('搬家，两室一厅'), '请勾选信息发布协议'],
+    ]
+    for (const [act, msg] of steps) {
+      await act()
+      await submit()
+      expect(toastText()).toBe(msg)
+      expect(urls()).toEqual([`/${PATH}?type=1`])
+    }
+  })
+
+  it('shows the categories the category screen answered and forgets them once hidden', async () => {
+    signInAs(1001)
+    const mounted = await open('type=2')
+    const field = () => mounted.wrapper.find<HTMLInputElement>('input[placeholder="请选择类型"]').element.value
+    setStorageSync('cate', JSON.stringify([{ aid: 10101, name: '水电安装' }, { aid: 10102, name: '瓷砖铺贴' }]))
+    await mounted.fire('show')
+    expect(field()).toBe('水电安装,瓷砖铺贴')
+    await mounted.fire('hide')
+    expect(getStorageSync('cate')).toBe('')
+    await mounted.fire('show')
+    expect(field()).toBe('水电安装,瓷砖铺贴')
+    setStorageSync('cate', '[]')
+    await mounted.fire('show')
+    expect(field()).toBe('')
+  })
+
+  it('asks before the map off iOS; a failed address lookup keeps the place and says nothing', async () => {
+    signInAs(1001)
+    const { wrapper } = await open('type=1', 'android')
+    await pickPlace(wrapper)
+    expect(document.body.textContent).toContain('访问位置信息便于用户发布信息时提供所发布信息的相关位置')
+    ;(document.querySelector('.van-dialog__cancel') as HTMLElement).click()
+    await settle()
+    expect(window.__device!.calls.some((c) => c.api === 'chooseLocation')).toBe(false)
+
+    await presetNext({ path: GEOCODE, body: { code: 0, msg: '解析失败', data: [] } })
+    await pickPlace(wrapper)
+    ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
+    await settle()
+    expect(wrapper.find<HTMLInputElement>('input[placeholder="请选择地址"]').element.value).toBe('东方明珠')
+    expect(toastText()).not.toBe('解析失败')
+  })
+
+  it('shows a visitor the pin row and the sign-in button only, without asking for a record', async () => {
+    const { wrapper } = await open('type=1')
+    expect(bodiesTo('/api/m2920/5c78c4772da97')).toEqual([])
+    expect(bodiesTo('/api/m2920/651f7586ae7d5')).toEqual([{}])
+    expect(wrapper.findAll('input, textarea')).toHaveLength(0)
+    expect(wrapper.text()).toContain('申请置顶')
+    expect(wrapper.findAll('button').map((b) => b.text().trim()).filter(Boolean)).toEqual(['去登录'])
+    await button(wrapper, '去登录').trigger('click')
+    expect(urls().at(-1)).toBe('/pages/tabBar/logoning/logoning')
+  })
+})

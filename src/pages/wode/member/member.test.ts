@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest'
+import { getCurrentPages } from '@/platform/navigation'
+import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
+import Member from './member.vue'
+import PointRecharge from '../myPoints/pointRecharge.vue'
+
+const PLANS = '/api/m2920/65221adfaae4c'
+const ORDER_MEMBER = '/api/m2920/65222479d0821'
+const PACKAGES = '/api/m2920/65225c0e31c94'
+const ORDER_POINTS = '/api/m2920/6522603f86652'
+const { signInAs, bodiesTo, presetNext } = useStandInService()
+const paths = () => getCurrentPages().map((p) => p.url)
+
+function storeUser(fields: Record<string, unknown>) {
+  const user = signInAs(1002)
+  localStorage.setItem('USER_INFO', JSON.stringify({ id: user.id, user_token: user.user_token, user_nickname: '李女士', ...fields }))
+}
+
+async function open<T>(component: T, path: string) {
+  const screen = mountScreen(component as any, { path })
+  await settle()
+  const w = screen.wrapper
+  const cards = () => w.findAll(path.includes('member') ? '.member__plan' : '.recharge__pack')
+  const chosen = () => cards().map((c) => c.classes().includes('is-chosen'))
+  const buy = async () => {
+    await w.find('.van-button').trigger('click')
+    await settle()
+  }
+  return { w, cards, chosen, buy }
+}
+const openMember = () => open(Member, 'pages/wode/member/member')
+const openRecharge = () => open(PointRecharge, 'pages/wode/myPoints/pointRecharge')
+
+describe('membership screen', () => {
+  it.each([
+    [0, ['您当前未开通会员', '开通会员赠送积分']],
+    ['0', ['您当前未开通会员', '开通会员赠送积分']],
+    ['', ['您当前未开通会员', '开通会员赠送积分']],
+    [1, ['有效期：2027-06-30', '累计赠送积分：350']],
+  ])('a stored level %j shows %j on the card', async (level, lines) => {
+    storeUser({ user_level: level, expire: '2027-06-30', total_zengsong_score: 350 })
+    const { w } = await openMember()
+    expect(w.findAll('.member__line').map((l) => l.text())).toEqual(lines)
+  })
+
+  it('chooses the first plan, lets a tap un-choose it, and still orders with nothing chosen', async () => {
+    storeUser({ user_level: 0 })
+    const { w, cards, chosen, buy } = await openMember()
+    expect(cards().map((c) => c.text())).toEqual(['月度会员￥30.00￥50.00送100积分', '季度会员￥78.00￥150.00送350积分', '半年会员￥138.00￥300.00送800积分', '年度会员￥238.00￥600.00送2000积分'])
+    expect(w.text()).toContain('1、专属身份标识')
+    expect(chosen()).toEqual([true, false, false, false])
+    await cards()[2].trigger('click')
+    expect(chosen()).toEqual([false, false, true, false])
+    await cards()[2].trigger('click')
+    expect(chosen()).toEqual([false, false, false, false])
+    await buy()
+    expect(bodiesTo(ORDER_MEMBER)).toEqual([{ user_renew_id: '' }])
+    expect(toastText()).toBe('请选择会员套餐')
+    expect(paths()).toEqual(['/pages/wode/member/member'])
+  })
+
+  it('opens the money checkout with the membership order', async () => {
+    storeUser({ user_level: 0 })
+    const { cards, buy } = await openMember()
+    await cards()[1].trigger('click')
+    await buy()
+    expect(bodiesTo(ORDER_MEMBER)).toEqual([{ user_renew_id: 2 }])
+    expect(paths()[1]).toMatch(/^\/pages\/zhaohuogan\/payImmediately\/payImmediately\?pagetype=2&order_sn=VM\d+&money=78\.00$/)
+  })
+
+  it('sends a visitor to sign in 300 ms after saying so, and orders nothing', async () => {
+    const { buy } = await openMember()
+    await buy()
+    expect(toastText()).toBe('请登录后操作')
+    expect(paths()).toEqual(['/pages/wode/member/member'])
+    await new Promise((r) => setTimeout(r, 320))
+    expect(paths()).toEqual(['/pages/wode/member/member', '/pages/tabBar/logoning/logoning'])
+    expect(bodiesTo(ORDER_MEMBER)).toEqual([])
+  })
+
+  it('shows a refused plan list and chooses nothing', async () => {
+    storeUser({ user_level: 0 })
+    await presetNext({ path: PLANS, body: { code: 0, msg: '会员功能维护中', data: [] } })
+    const { cards } = await openMember()
+    expect(toastText()).toBe('会员功能维护中')
+    expect(cards()).toHaveLength(0)
+  })
+})
+
+describe('points-package screen', () => {
+  it('shows the stored balance, 0 without one', async () => {
+    storeUser({})
+    const { w } = await openRecharge()
+    expect(w.find('.recharge__balance').text()).toBe('当前积分 0')
+    expect(w.findAll('.recharge__pack')[0].text()).toBe('50积分¥5.00')
+  })
+
+  it('refuses to order with nothing chosen, on the device', async () => {
+    storeUser({ score: 40 })
+    const { w, cards, buy } = await openRecharge()
+    expect(w.find('.recharge__balance').text()).toBe('当前积分 40')
+    await cards()[0].trigger('click')
+    await buy()
+    expect(toastText()).toBe('请选择需要购买的套餐！')
+    expect(bodiesTo(ORDER_POINTS)).toEqual([])
+  })
+
+  it('opens the money checkout with the answer\'s sn as the order number', async () => {
+    storeUser({ score: 40 })
+    const { cards, chosen, buy } = await openRecharge()
+    expect(chosen()[0]).toBe(true)
+    await cards()[4].trigger('click')
+    await buy()
+    expect(bodiesTo(ORDER_POINTS)).toEqual([{ scoresetting_id: 5 }])
+    expect(paths()[1]).toMatch(/^\/pages\/zhaohuogan\/payImmediately\/payImmediately\?pagetype=1&order_sn=VP\d+&money=88\.00$/)
+  })
+
+  it('shows a refused package list and then refuses to order', async () => {
+    storeUser({})
+    await presetNext({ path: PACKAGES, body: { code: 0, msg: '充值暂未开放', data: [] } })
+    const { cards, buy } = await openRecharge()
+    expect(toastText()).toBe('充值暂未开放')
+    expect(cards()).toHaveLength(0)
+    await buy()
+    expect(toastText()).toBe('请选择需要购买的套餐！')
+  })
+})

@@ -1,0 +1,110 @@
+import { enableAutoUnmount } from '@vue/test-utils'
+import { afterEach, describe, expect, it } from 'vitest'
+import { unlockPhone } from '@/api/payment'
+import { getCurrentPages } from '@/platform/navigation'
+import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
+import { db } from '../../../../mock-service/src/db'
+import Purchases from './myBuyingJobSearch.vue'
+import OlderCollection from '../mycollection/mycollection.vue'
+
+const PURCHASES = '/api/m2920/642a2f8f85441'
+const COLLECTIONS = '/api/m2920/640ed529b1308'
+const { signInAs, bodiesTo, presetNext } = useStandInService()
+enableAutoUnmount(afterEach)
+const paths = () => getCurrentPages().map((p) => p.url)
+const dials = () => window.__device!.calls.filter((c) => c.api === 'makePhoneCall').map((c) => c.args)
+const post = (aid: number) => db.posts.find((p) => p.aid === aid)!
+const row = (aid: number) => ({ aid, title: `第${aid}条`, newcategory_name: [], mobile: '13500000000', create_time: '2025-12-20' })
+
+async function open(component: object, path: string, query = '') {
+  const screen = mountScreen(component as any, { path, query })
+  await settle()
+  const w = screen.wrapper
+  const tap = async (selector: string, index = 0) => {
+    await w.findAll(selector)[index].trigger('click')
+    await settle()
+  }
+  return { ...screen, w, tap }
+}
+
+async function buy(...aids: number[]) {
+  signInAs(1001)
+  for (const aid of aids) await unlockPhone(aid)
+}
+
+describe('purchases', () => {
+  it('lists bought job posts latest first; the phone dials, the card opens the detail', async () => {
+    await buy(2001, 2003, 3002)
+    const { w, tap } = await open(Purchases, 'pages/wode/myBuyingJobSearch/myBuyingJobSearch')
+    expect(w.find('.qo-custom__title').text()).toBe('我的购买')
+    expect(bodiesTo(PURCHASES)).toEqual([{ page: 1, pagesize: 15, list_rows: 15, type: '0' }])
+    expect(w.findAll('.mcard__title').map((t) => t.text())).toEqual([post(2003).title, post(2001).title])
+    expect(w.find('.mcard__chip--kind').text()).toBe('发活')
+    await tap('.mcard__phone')
+    expect(dials()).toEqual([{ phoneNumber: post(2003).mobile }])
+    expect(paths()).toHaveLength(1)
+    await tap('.mcard__title', 1)
+    expect(paths().at(-1)).toBe('/pages/zhaohuogan/releaseJobSearchCompany/releaseJobSearchCompany?id=2001')
+  })
+
+  it('empties the list and asks for page 1 of "找活" on the second tab', async () => {
+    await buy(2001, 3002)
+    const { w, tap } = await open(Purchases, 'pages/wode/myBuyingJobSearch/myBuyingJobSearch')
+    expect(w.findAll('.mcard')).toHaveLength(1)
+    await presetNext({ path: PURCHASES, delayMs: 300 })
+    await w.findAll('.van-tab')[1].trigger('click')
+    expect(w.findAll('.mcard')).toHaveLength(0)
+    await new Promise((r) => setTimeout(r, 330))
+    await settle()
+    expect(bodiesTo(PURCHASES).map((b) => [b.page, b.type])).toEqual([[1, '0'], [1, '1']])
+    const card = w.find('.mcard--worker')
+    expect(card.text()).toContain('未实名')
+    expect(card.text()).toContain('女 41岁')
+    await tap('.mcard__title')
+    expect(paths().at(-1)).toBe('/pages/zhaohuogan/releaseDetails/releaseDetails?id=3002')
+  })
+
+  it('pages on to the last page once, appending each page', async () => {
+    signInAs(1001)
+    for (const [page, aids] of [[1, [1, 2, 3, 4]], [2, [5, 6]], [3, [7]]] as const) {
+      await presetNext({ path: PURCHASES, body: { code: 1, msg: '', data: { last_page: 3, current_page: page, data: aids.map(row) } } })
+    }
+    const { w, fire } = await open(Purchases, 'pages/wode/myBuyingJobSearch/myBuyingJobSearch')
+    for (let i = 0; i < 3; i++) await fire('reachBottom')
+    expect(bodiesTo(PURCHASES).map((b) => b.page)).toEqual([1, 2, 3])
+    expect(w.findAll('.mcard__title').map((t) => t.text())).toEqual([1, 2, 3, 4, 5, 6, 7].map((a) => `第${a}条`))
+    expect(w.find('.load-more').exists()).toBe(true)
+  })
+
+  it('lists collections with the kind in `type` and opens the collected post, not the record', async () => {
+    signInAs(1001)
+    const { w, tap } = await open(Purchases, 'pages/wode/myBuyingJobSearch/myBuyingJobSearch', 'types=2')
+    expect(w.find('.qo-custom__title').text()).toBe('我的收藏')
+    expect(bodiesTo(PURCHASES)).toEqual([])
+    expect(bodiesTo(COLLECTIONS)).toEqual([{ page: 1, pagesize: 15, list_rows: 15, type: '0' }])
+    await tap('.mcard__title')
+    expect(paths().at(-1)).toBe('/pages/zhaohuogan/releaseJobSearchCompany/releaseJobSearchCompany?id=2003')
+  })
+})
+
+describe('older collection screen', () => {
+  it('asks once without page fields, opens nothing, dials, and keeps its rows on a refusal', async () => {
+    await buy(2001, 3002)
+    const { w, tap } = await open(OlderCollection, 'pages/wode/mycollection/mycollection')
+    expect(bodiesTo(PURCHASES)).toEqual([{ type: '0' }])
+    expect(w.find('.mcard__chips').text()).toBe('发活水电安装260元/天')
+    await tap('.mcard__title')
+    expect(paths()).toHaveLength(1)
+    await tap('.mcard__phone')
+    expect(dials()).toEqual([{ phoneNumber: post(2001).mobile }])
+
+    await presetNext({ path: PURCHASES, body: { code: 0, msg: '请稍后再试', data: [] } })
+    await tap('.van-tab', 1)
+    expect(toastText()).toBe('请稍后再试')
+    expect(bodiesTo(PURCHASES)).toEqual([{ type: '0' }, { type: '1' }])
+    expect(w.findAll('.mcard__title').map((t) => t.text())).toEqual([post(2001).title])
+    await tap('.van-tab', 0)
+    await tap('.van-tab', 1)
+    expect(w.find('.mcard--worker').text()).toContain('已实名')
+  })
+})

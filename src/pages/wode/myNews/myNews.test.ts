@@ -1,0 +1,88 @@
+import { enableAutoUnmount } from '@vue/test-utils'
+import { afterEach, describe, expect, it } from 'vitest'
+import { appGlobals } from '@/common/globals'
+import { imSettings } from '@/config'
+import { createChatClient, type ChatConversation } from '@/platform/chat'
+import { getCurrentPages } from '@/platform/navigation'
+import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
+import MyNews from './myNews.vue'
+
+const PATH = 'pages/wode/myNews/myNews'
+const USER = '/api/m2920/5c78c4772da97'
+const CATEGORIES = '/api/m2920/62d1059626e48'
+const { presetNext, bodiesTo, signInAs } = useStandInService()
+enableAutoUnmount(afterEach)
+afterEach(() => Object.assign(imSettings, { appId: '', secretKey: '' }))
+
+async function open() {
+  const screen = mountScreen(MyNews, { path: PATH })
+  await screen.fire('show')
+  return screen
+}
+
+const calls = (api: string) => window.__device!.calls.filter((c) => c.api === api)
+const conversation = (userID: string, lastMessage: ChatConversation['lastMessage']): ChatConversation => ({
+  conversationID: `C2C${userID}`,
+  type: 'C2C',
+  unreadCount: 0,
+  userProfile: { userID, nick: `用户${userID}`, avatar: '' },
+  lastMessage,
+})
+const message = (type: string, payload: Record<string, unknown>) => ({ messageForShow: '', lastTime: Math.floor(Date.now() / 1000), type, payload })
+
+describe('"消息" tab', () => {
+  it('signed out: sends nothing and offers the sign-in', async () => {
+    appGlobals.$chat = createChatClient('1400000001')
+    const { wrapper } = await open()
+    expect([bodiesTo(CATEGORIES), bodiesTo(USER), calls('chat.getConversationList')]).toEqual([[], [], []])
+    await wrapper.find('.my-news__login').trigger('click')
+    expect(getCurrentPages().at(-1)?.url).toBe('/pages/tabBar/logoning/logoning')
+  })
+
+  it('signed in: lists the categories, reads the conversations into the hidden block and signs in to IM without storing the record', async () => {
+    Object.assign(imSettings, { appId: '1400000001', secretKey: 'f'.repeat(64) })
+    appGlobals.$chat = createChatClient('1400000001')
+    window.__device!.chat = {
+      conversations: [
+        conversation('2001', message('TIMCustomElem', { data: JSON.stringify({ describe2: '', title: '水电维修报价' }) })),
+        conversation('2002', message('TIMCustomElem', { data: 'not json' })),
+        conversation('2003', message('TIMTextElem', { text: '明天上午可以上门吗' })),
+        conversation('2004', message('TIMImageElem', {})),
+        conversation('2005', message('TIMVideoFileElem', {})),
+        conversation('2006', message('TIMSoundElem', {})),
+      ],
+    }
+    signInAs(1002)
+    const stored = localStorage.getItem('USER_INFO')
+    const { wrapper, fire } = await open()
+    expect(bodiesTo(CATEGORIES)).toEqual([{}])
+    expect(wrapper.findAll('.categories .category__name').map((n) => n.text())).toEqual(['平台公告', '系统消息', '活动通知'])
+    expect(wrapper.find('.categories .toskel-message-num').text()).toBe('1')
+    const hidden = wrapper.find('.conversations')
+    expect(hidden.classes()).toContain('visibility-hidden')
+    expect(hidden.findAll('.category__last').map((l) => l.text())).toEqual(['水电维修报价', '', '明天上午可以上门吗', '[图片]', '[视频]', ''])
+    expect(hidden.find('.category__time').text()).toBe('刚刚')
+    await expect.poll(() => calls('chat.login').length).toBe(1)
+    expect(calls('chat.login')[0].args).toMatchObject({ userID: '1002' })
+    expect(localStorage.getItem('USER_INFO')).toBe(stored)
+
+    await wrapper.findAll('.categories .category')[1].trigger('click')
+    expect(getCurrentPages().at(-1)?.url).toBe(`/pages/wode/systemMessages/systemMessages?id=1&title=${encodeURIComponent('系统消息')}`)
+    await fire('show')
+    expect(bodiesTo(USER)).toHaveLength(2)
+  })
+
+  it('keeps its rows when a later answer is refused, and still shows them after sign-out', async () => {
+    signInAs(1002)
+    const { wrapper, fire } = await open()
+    await presetNext({ path: CATEGORIES, body: { code: 0, msg: '消息服务繁忙', data: [] } })
+    await fire('show')
+    expect(toastText()).toBe('消息服务繁忙')
+    localStorage.removeItem('USER_INFO')
+    await fire('show')
+    await settle()
+    expect(wrapper.findAll('.categories .category')).toHaveLength(3)
+    expect(wrapper.find('.my-news__login').exists()).toBe(true)
+    expect(bodiesTo(CATEGORIES)).toHaveLength(2)
+  })
+})

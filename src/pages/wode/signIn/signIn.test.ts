@@ -1,0 +1,73 @@
+import { enableAutoUnmount } from '@vue/test-utils'
+import dayjs from 'dayjs'
+import { afterEach, describe, expect, it } from 'vitest'
+import { getCurrentPages } from '@/platform/navigation'
+import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
+import TaskCenter from '../taskCenter/taskCenter.vue'
+import SignIn from './signIn.vue'
+
+const DAYS = '/api/m2920/6520d311079f7'
+const SIGN = '/api/m2920/6520cd956883d'
+const { signInAs, presetNext, bodiesTo } = useStandInService()
+enableAutoUnmount(afterEach)
+
+async function open() {
+  const screen = mountScreen(SignIn, { path: 'pages/wode/signIn/signIn' })
+  await settle()
+  const signButton = () => screen.wrapper.findAll('button').find((b) => b.text() === '立即签到')!
+  return { ...screen, signButton }
+}
+
+describe('daily sign-in screen', () => {
+  it('marks the answered days, and a successful sign-in leaves the screen as it was', async () => {
+    signInAs(1001)
+    const yesterday = dayjs().subtract(1, 'day')
+    await presetNext({ path: DAYS, body: { code: 1, msg: '', data: { dayList: [yesterday.format('YYYY-MM-DD')] } } })
+    const { wrapper, signButton } = await open()
+    expect(bodiesTo(DAYS)).toEqual([{}])
+    expect(wrapper.text()).toContain('已累计签到8天')
+    expect(wrapper.text()).toContain('共获得80积分')
+    const marked = () => wrapper.findAll('.yx-calendar__cell.checked, .yx-calendar__cell.today').map((c) => c.attributes('aria-label'))
+    const before = marked()
+    expect(before).toContain(yesterday.format('YYYY-MM-DD'))
+
+    await signButton().trigger('click')
+    await settle()
+    expect(bodiesTo(SIGN)).toEqual([{}])
+    expect(toastText()).toBe('')
+    expect(marked()).toEqual(before)
+    expect(bodiesTo(DAYS)).toHaveLength(1)
+
+    // The stand-in refuses a second sign-in on the same day.
+    await signButton().trigger('click')
+    await settle()
+    expect(toastText()).toBe('今日已签到，明天再来吧')
+  })
+
+  it('a refused day list is toasted and leaves the calendar unmarked', async () => {
+    signInAs(1001)
+    await presetNext({ path: DAYS, body: { code: 0, msg: '签到活动未开启', data: [] } })
+    const { wrapper } = await open()
+    expect(toastText()).toBe('签到活动未开启')
+    expect(wrapper.find('.yx-calendar__cell.checked').exists()).toBe(false)
+  })
+})
+
+describe('task centre', () => {
+  it('shows the fixed tasks and opens each road; "去分享" switches to the job feed tab', async () => {
+    signInAs(1001)
+    const { wrapper } = mountScreen(TaskCenter, { path: 'pages/wode/taskCenter/taskCenter' })
+    expect(wrapper.findAll('.task-center__name').map((n) => n.text())).toEqual(['每日签到+1积分', '分享(0/3)+1积分', '邀请好友注册+1积分'])
+    const tap = (text: string) => wrapper.findAll('button').find((b) => b.text() === text)!.trigger('click')
+    const top = () => getCurrentPages().map((p) => p.url)
+
+    await tap('去签到')
+    expect(top().at(-1)).toBe('/pages/wode/signIn/signIn')
+    await tap('去邀请')
+    expect(top().at(-1)).toBe('/pages/wode/inviteFriends/inviteFriends')
+    await tap('规则')
+    expect(top().at(-1)).toBe('/pages/dlzc/registrationAgreement/registrationAgreement?type=10')
+    await tap('去分享')
+    expect(top()).toEqual(['/pages/tabBar/findWork/findWork'])
+  })
+})

@@ -1,0 +1,122 @@
+import { enableAutoUnmount } from '@vue/test-utils'
+import { afterEach, describe, expect, it } from 'vitest'
+import { getCurrentPages } from '@/platform/navigation'
+import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
+import Collections from './wodeCollections.vue'
+
+const LIST = '/api/m2920/640ed529b1308'
+const DELETE = '/api/m2920/640fe04a41818'
+const PATH = 'pages/wode/wodeCollections/wodeCollections'
+const { signInAs, bodiesTo, presetNext } = useStandInService()
+enableAutoUnmount(afterEach)
+const paths = () => getCurrentPages().map((p) => p.url)
+
+async function open(type: string, user = 1001) {
+  signInAs(user)
+  const screen = mountScreen(Collections, { path: PATH, query: `type=${type}` })
+  await settle()
+  const w = screen.wrapper
+  const tap = async (selector: string, index = 0) => {
+    await w.findAll(selector)[index].trigger('click')
+    await settle()
+  }
+  const barButton = (text: string) => w.findAll('.qo-custom__right button').find((b) => b.text() === text)!
+  const checks = () => w.findAll('.collections__check').map((c) => c.attributes('aria-checked') === 'true')
+  const allMark = () => w.find('[aria-label="全选"]').attributes('aria-checked') === 'true'
+  return { ...screen, w, tap, barButton, checks, allMark }
+}
+
+describe('collections and follows: the two modes', () => {
+  it('lists followed worker posts; the phone dials without opening, the card opens the worker detail', async () => {
+    const { w, tap } = await open('1')
+    expect(w.find('.qo-custom__title').text()).toBe('我的关注')
+    expect(bodiesTo(LIST)).toEqual([{ page: 1, pagesize: 15, list_rows: 15, news_type: '1' }])
+    const cards = w.findAll('.mcard--worker')
+    expect(cards).toHaveLength(3)
+    expect(cards[0].text()).toContain('专业保洁阿姨')
+    expect(cards[0].text()).toContain('未实名')
+    expect(cards[0].text()).toContain('女 41岁')
+    await tap('.mcard__phone')
+    expect(window.__device!.calls.filter((c) => c.api === 'makePhoneCall')).toHaveLength(1)
+    expect(paths()).toEqual(['/pages/wode/wodeCollections/wodeCollections?type=1'])
+    await tap('.mcard__title')
+    expect(paths().at(-1)).toBe('/pages/zhaohuogan/releaseDetails/releaseDetails?id=3002')
+  })
+
+  it('lists collected job posts with the footer after three rows; the hidden phone takes no tap', async () => {
+    const { w, tap } = await open('0')
+    expect(w.find('.qo-custom__title').text()).toBe('我的收藏')
+    expect(bodiesTo(LIST)[0]).toMatchObject({ news_type: '0' })
+    expect(w.findAll('.mcard')).toHaveLength(4)
+    expect(w.find('.mcard__name').text()).toBe('安心家政')
+    expect(w.find('.load-more').exists()).toBe(true)
+    expect(w.find('.mcard__phone').classes()).toContain('visibility-hidden')
+    await tap('.mcard__contact')
+    expect(paths().at(-1)).toBe('/pages/zhaohuogan/releaseJobSearchCompany/releaseJobSearchCompany?id=2003')
+  })
+
+  it('shows the empty picture, and in edit mode "完成" without the bottom bar', async () => {
+    const { w, barButton } = await open('0', 1003)
+    expect(w.find('.collections__empty').exists()).toBe(true)
+    await barButton('编辑').trigger('click')
+    expect(barButton('完成')).toBeDefined()
+    expect(w.find('.collections__bar').exists()).toBe(false)
+  })
+})
+
+describe('collections and follows: edit mode', () => {
+  it('flips each row on select-all, deletes the checked records in list order, and keeps the mark', async () => {
+    const { w, tap, barButton, checks, allMark } = await open('0')
+    await barButton('编辑').trigger('click')
+    await tap('.collections__check', 0)
+    await tap('.collections__all span')
+    expect(checks()).toEqual([true, false, false, false])
+    await tap('[aria-label="全选"]')
+    expect(checks()).toEqual([false, true, true, true])
+    expect(allMark()).toBe(true)
+    await tap('.mcard__title', 0)
+    expect(paths().at(-1)).toMatch(/releaseJobSearchCompany\?id=2003$/)
+
+    await tap('.collections__delete')
+    await tap('.delete-confirm__ok')
+    expect(bodiesTo(DELETE)).toEqual([{ aid: '7002,7003,7004' }])
+    expect(bodiesTo(LIST)).toHaveLength(2)
+    expect(w.findAll('.mcard')).toHaveLength(1)
+    expect(barButton('编辑')).toBeDefined()
+    await barButton('编辑').trigger('click')
+    expect(checks()).toEqual([false])
+    expect(allMark()).toBe(true)
+    await tap('[aria-label="全选"]')
+    expect([allMark(), checks()]).toEqual([false, [true]])
+  })
+
+  it('turns the mark on when every row is checked one by one, and off when one is unchecked', async () => {
+    const { barButton, tap, allMark } = await open('1')
+    await barButton('编辑').trigger('click')
+    for (const i of [0, 1, 2]) await tap('.collections__check', i)
+    expect(allMark()).toBe(true)
+    await tap('.collections__check', 1)
+    expect(allMark()).toBe(false)
+  })
+
+  it('asks for a choice first, sends nothing on "取消", and keeps everything when the delete fails', async () => {
+    const { w, tap, barButton, checks } = await open('1')
+    await barButton('编辑').trigger('click')
+    await tap('.collections__delete')
+    expect(toastText()).toBe('请选择需要删除的数据后操作！')
+    expect(w.find('.delete-confirm').exists()).toBe(false)
+
+    await tap('.collections__check', 2)
+    await tap('.collections__delete')
+    await tap('.delete-confirm button')
+    expect(bodiesTo(DELETE)).toEqual([])
+
+    await presetNext({ path: DELETE, status: 500 })
+    await tap('.collections__delete')
+    await tap('.delete-confirm__ok')
+    expect(bodiesTo(DELETE)).toEqual([{ aid: '7007' }])
+    expect(toastText()).toBe('服务器错误(500)')
+    expect(w.find('.delete-confirm').isVisible()).toBe(true)
+    expect(checks()).toEqual([false, false, true])
+  })
+})
