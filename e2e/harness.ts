@@ -63,10 +63,14 @@ export function useBrowser() {
     return page
   }
   /** Opens the app at the address signed in as a seeded user, with a session the stand-in accepts. */
-  async function openSignedIn(userId: number, address = '/'): Promise<Page> {
-    const page = await open('/')
+  /** Opens the app signed in as a seeded user; another address is then opened afresh, as a shared link would be. */
+  async function openSignedIn(userId: number, address = '/', device: DeviceOptions = {}): Promise<Page> {
+    const page = await open('/', device)
     await storeSession(page, userId)
-    if (address !== '/') await page.goto(origin + address)
+    if (address !== '/') {
+      await page.goto(origin + address)
+      await page.reload()
+    }
     return page
   }
   return { open, openSignedIn }

@@ -1,19 +1,14 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { origin, requestsTo, storeSession, toastText, useBrowser } from './harness'
+import { origin, requestsTo, toastText, useBrowser } from './harness'
 
-const { open } = useBrowser()
+const { openSignedIn: openAt } = useBrowser()
+const openSignedIn = (userId: number, at: string) => openAt(userId, `/#/${at}`)
 const address = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 const screen = (page: Page) => page.locator('.page-host:visible')
 const user = async (id: number) =>
   ((await (await fetch(`${origin}/__mock/state`)).json()) as { users: { id: number; score: number; user_level: number }[] }).users.find((u) => u.id === id)!
 
-async function openSignedIn(userId: number, at: string): Promise<Page> {
-  const page = await open('/')
-  await storeSession(page, userId)
-  await page.goto(`${origin}/#/${at}`)
-  return page
-}
 
 describe('buying a membership with money', () => {
   it('orders a plan, survives a cancelled payment, pays by Alipay and returns to the plans', async () => {

@@ -1,30 +1,16 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { deviceCalls, origin, requestsTo, service, toastText, useBrowser } from './harness'
+import { deviceCalls, requestsTo, toastText, useBrowser } from './harness'
 
 const SIGN = '/api/m2920/6520cd956883d'
 const LOG = '/api/m2920/5d75bbc77d252'
-const { open } = useBrowser()
+const { open, openSignedIn: openAt } = useBrowser()
+const openSignedIn = (path: string, userId: number, platform: 'android' | 'ios' = 'android') => openAt(userId, `/#/${path}`, { platform })
 
 const address = (page: Page) => new URL(page.url()).hash
 const screen = (page: Page): Locator => page.locator('.page-host:visible')
 const button = (page: Page, text: string) => screen(page).locator('button').filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) })
 
-/** Opens an address with a seeded user's session already stored, as after a sign-in. */
-async function openSignedIn(path: string, userId: number, platform: 'android' | 'ios' = 'android'): Promise<Page> {
-  const { token, user } = await service<{ token: string; user: Record<string, unknown> }>('/__mock/session', { user_id: userId })
-  const page = await open('/', { platform })
-  await page.evaluate(
-    ([t, u]) => {
-      localStorage.setItem('USER_TOKEN', JSON.stringify(t))
-      localStorage.setItem('USER_INFO', JSON.stringify(u))
-    },
-    [token, user] as const,
-  )
-  await page.goto(`${origin}/#/${path}`)
-  await page.reload()
-  return page
-}
 
 describe('the points road: balance, task centre, daily sign-in, invitation', () => {
   it('signs in for today once, and saves the invitation QR code after asking', async () => {

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { origin, requestsTo, service, useBrowser } from './harness'
+import { origin, requestsTo, useBrowser } from './harness'
 
-const { open } = useBrowser()
+const { openSignedIn } = useBrowser()
 const ENTRY = 'pages/tabBar/findWork/findWork'
 const PUBLISH = '/api/m2920/64098c6a6d3ca'
 const PIN = '/api/m2920/65210e3decb6f'
@@ -13,20 +13,6 @@ const button = (page: Page, text: string) => screen(page).locator('button').filt
 const score = async (id: number) =>
   ((await (await fetch(`${origin}/__mock/state`)).json()) as { users: { id: number; score: number }[] }).users.find((u) => u.id === id)!.score
 
-async function openSignedIn(userId: number, path = '/') {
-  const { token, user } = await service<{ token: string; user: Record<string, unknown> }>('/__mock/session', { user_id: userId })
-  const page = await open('/')
-  await page.evaluate(
-    ([t, u]) => {
-      localStorage.setItem('USER_TOKEN', t)
-      localStorage.setItem('USER_INFO', u)
-    },
-    [JSON.stringify(token), JSON.stringify(user)],
-  )
-  await page.goto(origin + path)
-  await page.reload()
-  return page
-}
 
 async function chooseTier(page: Page, opener: string, title: string) {
   await screen(page).locator(opener).click()

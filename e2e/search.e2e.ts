@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { outsideRequests, requestsTo, service, useBrowser } from './harness'
+import { outsideRequests, requestsTo, useBrowser } from './harness'
 
 const LIST = '/api/m2920/640861b2597ff'
 const DELETE = '/api/m2920/642fb520cd1af'
@@ -9,24 +9,11 @@ const RESULT = 'pages/zhaohuogan/searchResult/searchResult'
 const CATEGORY_LIST = 'pages/zhaohuogan/categoryList/categoryList'
 const CATEGORIES = 'pages/zhaohuogan/allCategories/allCategories'
 
-const { open } = useBrowser()
+const { open, openSignedIn } = useBrowser()
 
 const screen = (page: Page, path: string) => page.locator(`.page-host[data-page="${path}"]`)
 const address = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 
-async function openSignedIn(userId: number) {
-  const { token, user } = await service<{ token: string; user: Record<string, unknown> }>('/__mock/session', { user_id: userId })
-  const page = await open('/')
-  await page.evaluate(
-    ([t, u]) => {
-      localStorage.setItem('USER_TOKEN', t)
-      localStorage.setItem('USER_INFO', u)
-    },
-    [JSON.stringify(token), JSON.stringify(user)],
-  )
-  await page.reload()
-  return page
-}
 
 describe('search', () => {
   it('from the job feed: history, a keyword with "&" and "=", results, detail, and back to a new chip; then clearing', async () => {

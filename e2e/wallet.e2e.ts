@@ -1,30 +1,20 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { origin, requestsTo, service, toastText, useBrowser } from './harness'
+import { origin, requestsTo, toastText, useBrowser } from './harness'
 
 const WALLET = 'pages/wallet/my-wallet/index'
 const WITHDRAW = 'pages/wallet/withdraw'
 const APPLY = '/api/m2920/65251d45c7f73'
 const BIND = '/api/m2920/652517a97d9a3'
 
-const { open } = useBrowser()
+const { openSignedIn } = useBrowser()
 
 const address = (page: Page) => new URL(page.url()).hash
 const on = (page: Page, path: string) => page.locator(`.page-host[data-page="${path}"]`)
 
 /** Opens the wallet signed in as a seeded user, with a session the stand-in accepts. */
 async function openWallet(userId: number): Promise<Page> {
-  const { token, user } = await service<{ token: string; user: Record<string, unknown> }>('/__mock/session', { user_id: userId })
-  const page = await open('/')
-  await page.evaluate(
-    ([t, u]) => {
-      localStorage.setItem('USER_TOKEN', t)
-      localStorage.setItem('USER_INFO', u)
-    },
-    [JSON.stringify(token), JSON.stringify(user)],
-  )
-  await page.goto(`${origin}/#/${WALLET}`)
-  await page.reload()
+  const page = await openSignedIn(userId, `/#/${WALLET}`)
   await expect.poll(() => on(page, WALLET).locator('.wallet__money').innerText()).not.toBe('')
   return page
 }
