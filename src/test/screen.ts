@@ -56,6 +56,8 @@ export interface MountedScreen<T> {
   wrapper: ReturnType<typeof mount<T>>
   page: PageInstance
   fire<K extends keyof HookTable>(hook: K, ...args: Parameters<HookTable[K][number]>): Promise<void>
+  /** Taps the first element matching the selector (holding the text, if given) and lets it settle. */
+  tap(selector: string, text?: string): Promise<void>
 }
 
 /**
@@ -88,6 +90,12 @@ export function mountScreen<T extends Component>(
     page,
     async fire(hook, ...args) {
       firePage(page, hook, ...args)
+      await settle()
+    },
+    async tap(selector, text) {
+      const el = text ? wrapper.findAll(selector).find((e) => e.text().includes(text)) : wrapper.find(selector)
+      if (!el?.exists()) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`)
+      await el.trigger('click')
       await settle()
     },
   }

@@ -27,13 +27,7 @@ async function open() {
   const screen = mountScreen(FindWork, { path: PATH })
   await screen.fire('show')
   const w = screen.wrapper
-  const tap = async (selector: string, text?: string) => {
-    const el = text ? w.findAll(selector).find((e) => e.text().includes(text)) : w.find(selector)
-    if (!el?.exists()) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`)
-    await el.trigger('click')
-    await settle()
-  }
-  return { ...screen, w, tap }
+  return { ...screen, w }
 }
 
 const lists = () => bodiesTo(LIST)

@@ -14,13 +14,7 @@ async function open(query: string) {
   const screen = mountScreen(CategoryList, { path: PATH, query })
   await screen.fire('show')
   const w = screen.wrapper
-  const tap = async (selector: string, text?: string) => {
-    const el = text ? w.findAll(selector).find((e) => e.text().includes(text)) : w.find(selector)
-    if (!el?.exists()) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`)
-    await el.trigger('click')
-    await settle()
-  }
-  return { ...screen, w, tap }
+  return { ...screen, w }
 }
 
 const top = () => getCurrentPages().at(-1)!.url
