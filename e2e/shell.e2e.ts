@@ -133,3 +133,27 @@ describe('app shell', () => {
     await expect.poll(() => page.evaluate(() => [localStorage.getItem('USER_INFO'), localStorage.getItem('USER_TOKEN')])).toEqual([null, null])
   })
 })
+
+describe('under a strict Content-Security-Policy', () => {
+  it('loads the feed with scripts, styles, pictures and requests from its own origin only', async () => {
+    const page = await open('/#/pages/zhaohuogan/city_list/city_list')
+    await page.route(`${new URL(page.url()).origin}/`, async (route) => {
+      const response = await route.fetch()
+      await route.fulfill({
+        response,
+        headers: {
+          ...response.headers(),
+          'content-security-policy':
+            "default-src 'self'; script-src 'self'; style-src 'self'; img-src 'self' data: blob:; font-src 'self' data:; connect-src 'self'",
+        },
+      })
+    })
+    await page.addInitScript(() => {
+      const seen: string[] = ((window as any).__cspViolations = [])
+      document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.violatedDirective} ${e.blockedURI}`))
+    })
+    await page.goto(new URL(page.url()).origin + '/')
+    await page.locator('.listing-card').first().waitFor()
+    expect(await page.evaluate(() => (window as any).__cspViolations)).toEqual([])
+  })
+})
