@@ -100,6 +100,14 @@ export function requestsTo(path: string): Promise<LoggedRequest[]> {
   return fetch(`${origin}/__mock/requests?path=${encodeURIComponent(path)}`).then((r) => r.json() as Promise<LoggedRequest[]>)
 }
 
+/** Starts waiting for the page's answer from `path`; the promise ends once the screen has had a frame to apply it. */
+export function answerFrom(page: Page, path: string): Promise<void> {
+  return page
+    .waitForResponse((r) => new URL(r.url()).pathname === path)
+    .then((r) => r.finished())
+    .then(() => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done)))))
+}
+
 /** The device stand-in's record of calls in the page. */
 export function deviceCalls(page: Page): Promise<{ api: string; args: any }[]> {
   return page.evaluate(() => (window as any).__device?.calls ?? [])

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { deviceCalls, outsideRequests, requestsTo, storeSession, toastText, useBrowser } from './harness'
+import { answerFrom, deviceCalls, outsideRequests, requestsTo, storeSession, toastText, useBrowser } from './harness'
 
 const CENTRE = 'pages/tabBar/myCenter/myCenter'
 const PROFILE = 'pages/wode/myInfo/myInfo'
@@ -11,6 +11,7 @@ const LIST = 'pages/wode/systemMessages/systemMessages'
 const DETAIL = 'pages/wode/messageDetails/messageDetails'
 const SAVE = '/api/m2920/5cb54af125f1c'
 const APPLY = '/api/m2920/640945afe3127'
+const RECORD = '/api/m2920/62c68a0331682'
 
 const { open } = useBrowser()
 
@@ -36,8 +37,11 @@ describe('member centre, profile, verification and messages', () => {
     await expect.poll(() => address(page)).toBe(`#/${CENTRE}`)
     await expect.poll(() => centre.locator('.user-card').innerText()).toContain('李秀兰')
 
+    // The record's answer replaces the name field, so type only after it came.
+    const recordShown = answerFrom(page, RECORD)
     await centre.locator('.functions__cell', { hasText: '个人认证' }).click()
     const personal = screen(page, PERSONAL)
+    await recordShown
     await expect.poll(() => personal.getByPlaceholder('请输入联系方式').inputValue()).toBe('13900139000')
     await personal.getByPlaceholder('请输入真实姓名').fill('李秀兰')
     await personal.getByPlaceholder('请输入18位身份证号码').fill('330102199109030028')
