@@ -14,7 +14,8 @@ enableAutoUnmount(afterEach)
 const paths = () => getCurrentPages().map((p) => p.url)
 const dials = () => window.__device!.calls.filter((c) => c.api === 'makePhoneCall').map((c) => c.args)
 const post = (aid: number) => db.posts.find((p) => p.aid === aid)!
-const row = (aid: number) => ({ aid, title: `第${aid}条`, newcategory_name: [], mobile: '13500000000', create_time: '2025-12-20' })
+// A stray `news_id` on a purchase row must not be taken for the post.
+const row = (aid: number) => ({ aid, news_id: aid + 900, title: `第${aid}条`, newcategory_name: [], mobile: '13500000000', create_time: '2025-12-20' })
 
 async function open(component: object, path: string, query = '') {
   const screen = mountScreen(component as any, { path, query })
@@ -64,7 +65,7 @@ describe('purchases', () => {
     expect(paths().at(-1)).toBe('/pages/zhaohuogan/releaseDetails/releaseDetails?id=3002')
   })
 
-  it('pages on to the last page once, appending each page', async () => {
+  it('pages on to the last page once, appending each page, and opens a row by its `aid`', async () => {
     signInAs(1001)
     for (const [page, aids] of [[1, [1, 2, 3, 4]], [2, [5, 6]], [3, [7]]] as const) {
       await presetNext({ path: PURCHASES, body: { code: 1, msg: '', data: { last_page: 3, current_page: page, data: aids.map(row) } } })
@@ -74,6 +75,8 @@ describe('purchases', () => {
     expect(bodiesTo(PURCHASES).map((b) => b.page)).toEqual([1, 2, 3])
     expect(w.findAll('.mcard__title').map((t) => t.text())).toEqual([1, 2, 3, 4, 5, 6, 7].map((a) => `第${a}条`))
     expect(w.find('.load-more').exists()).toBe(true)
+    await w.find('.mcard__title').trigger('click')
+    expect(paths().at(-1)).toBe('/pages/zhaohuogan/releaseJobSearchCompany/releaseJobSearchCompany?id=1')
   })
 
   it('lists collections with the kind in `type` and opens the collected post, not the record', async () => {
