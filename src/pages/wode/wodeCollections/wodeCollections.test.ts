@@ -55,6 +55,14 @@ describe('collections and follows: the two modes', () => {
     expect(paths().at(-1)).toBe('/pages/zhaohuogan/releaseJobSearchCompany/releaseJobSearchCompany?id=2003')
   })
 
+  it('names follows only for type 1, and draws job cards only for type 0', async () => {
+    const { w } = await open('2')
+    expect(w.find('.qo-custom__title').text()).toBe('我的收藏')
+    expect(bodiesTo(LIST)[0]).toMatchObject({ news_type: '2' })
+    expect(w.findAll('.mcard').length).toBeGreaterThan(0)
+    expect(w.findAll('.mcard').every((c) => c.classes().includes('mcard--worker'))).toBe(true)
+  })
+
   it('shows the empty picture, and in edit mode "完成" without the bottom bar', async () => {
     const { w, barButton } = await open('0', 1003)
     expect(w.find('.collections__empty').exists()).toBe(true)
