@@ -56,6 +56,7 @@ describe('points payment result', () => {
   it.each([
     ['2', '', { sn: '', type: 0 }],
     ['1', 'order_sn=', { sn: '', type: 1 }],
+    ['1', 'order_sn=VP%2F7', { sn: 'VP/7', type: 1 }],
   ])('pagetype %s asks for the record %o and shows it', async (pagetype, extra, body) => {
     signInAs(1001)
     const { wrapper } = mountScreen(Result, {
