@@ -103,6 +103,12 @@ describe('SMS-code button', () => {
     expect(sent).toHaveLength(3)
   })
 
+  it('passes the number and the kind on as the form gave them', async () => {
+    const w = mount(SendCode, { props: { phone: 13800138000, type: 6, beforeText: '获取验证码', afterText: '后重新获取' } })
+    await tap(w)
+    expect(sent[0].data).toEqual({ is_test: 0, mobile: 13800138000, type: 6 })
+  })
+
   it('in development mode asks for the code and toasts it', async () => {
     devFlag = 1
     const w = button('13800138000')
