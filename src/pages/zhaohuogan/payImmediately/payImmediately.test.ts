@@ -84,6 +84,19 @@ describe('money checkout', () => {
     expect(paths()[0]).toMatch(/paymentResult\?order_sn=VP7$/)
   })
 
+  it.each([
+    ['WeChat Pay', PAY_POINTS, 'pagetype=1', null],
+    ['Alipay', PAY_MEMBER, 'pagetype=2', ''],
+  ])('with %s, an accepted order without payment parameters fails without calling the provider', async (method, path, pagetype, data) => {
+    signInAs(1001)
+    await presetNext({ path, body: { code: 1, msg: '', data } })
+    const { wrapper, pay } = await openCheckout(`${pagetype}&order_sn=VX1&money=10`)
+    if (method === 'Alipay') await wrapper.find('[aria-label="支付宝支付"]').trigger('click')
+    await pay()
+    expect(toastText()).toBe('支付失败,请稍后重试')
+    expect(payCalls()).toEqual([])
+  })
+
   it('shows a refused order and starts no payment', async () => {
     signInAs(1001)
     const { pay } = await openCheckout('pagetype=1&order_sn=NOPE&money=10')
