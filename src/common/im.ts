@@ -52,7 +52,7 @@ async function run(record: Pick<UserInfo, 'id' | 'user_nickname' | 'head_img'>):
   // Outlives the screen that started it, with the record captured now.
   setTimeout(() => {
     chat.updateMyProfile({ nick, avatar }).then(
-      () => console.log('[im] profile updated', { nick, avatar }),
+      (data) => console.log('[im] profile updated', data),
       (err) => console.warn('[im] profile update failed', err),
     )
   }, PROFILE_UPDATE_DELAY)

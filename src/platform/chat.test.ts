@@ -10,7 +10,7 @@ function fakeSdk() {
     const chat = {
       login: vi.fn(async () => ({ data: {} })),
       logout: vi.fn(async () => ({ data: {} })),
-      updateMyProfile: vi.fn(async () => ({ data: {} })),
+      updateMyProfile: vi.fn(async () => ({ data: { nick: '张师傅' } })),
       getConversationList: vi.fn(async () => ({
         data: {
           conversationList: [
@@ -66,7 +66,7 @@ describe('chat client over the web SDK', () => {
     const client = createSdkChatClient(1400000002, fake.load)
     await client.login(kitLogin)
     expect(fake.instances.get(1400000001)!.login).toHaveBeenCalledWith({ userID: '1001', userSig: 'sig' })
-    await client.updateMyProfile({ nick: '张师傅', avatar: '/a.svg' })
+    expect(await client.updateMyProfile({ nick: '张师傅', avatar: '/a.svg' })).toEqual({ nick: '张师傅' })
     expect(fake.instances.get(1400000002)!.updateMyProfile).toHaveBeenCalledWith({ nick: '张师傅', avatar: '/a.svg' })
     await client.logout()
     await client.logout()

@@ -34,7 +34,8 @@ export interface ChatClient {
   /** Signs in through the chat kit. */
   login(options: ChatLoginOptions): Promise<void>
   logout(): Promise<void>
-  updateMyProfile(options: { nick?: string; avatar?: string }): Promise<void>
+  /** Resolves with the service's answer data. */
+  updateMyProfile(options: { nick?: string; avatar?: string }): Promise<unknown>
   getConversationList(): Promise<ChatConversation[]>
   getMessageList(conversationID: string): Promise<ChatMessage[]>
 }
@@ -154,7 +155,8 @@ export function createSdkChatClient(appId: number, load: () => Promise<SdkModule
       await chat.logout()
     },
     async updateMyProfile(o) {
-      await (await instance(appId)).updateMyProfile(o)
+      const res = await (await instance(appId)).updateMyProfile(o)
+      return res?.data
     },
     async getConversationList() {
       const res = await (await instance(appId)).getConversationList()
