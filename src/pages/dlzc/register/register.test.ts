@@ -23,7 +23,7 @@ const stored = () => JSON.parse(localStorage.getItem('USER_INFO') ?? 'null')
 
 describe('registration', () => {
   it('registers with a code of kind 1, stores the session without IM, and goes on from the gift', async () => {
-    const { fill, tap } = await open()
+    const { fill, tap, wrapper } = await open()
     expect(bodiesTo(SITE)).toEqual([{}])
     await fill('请输入手机号', '13811112222')
     await tap('获取验证码')
@@ -31,6 +31,8 @@ describe('registration', () => {
     const { code } = await sentCode('13811112222')
     await fill('验证码', code!)
     await fill('请输入密码', 'abc123')
+    // Only the tick itself ticks: the words beside it do not.
+    await wrapper.findAll('.agreement-tick > span').find((s) => s.text() === '已阅读并同意')!.trigger('click')
     await tap('注册')
     expect(toastText()).toBe('请勾选协议')
     expect(bodiesTo(REGISTER)).toEqual([])

@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest'
+import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
+import Viewer from './registrationAgreement.vue'
+
+const ARTICLE = '/api/m2920/62c393b950315'
+const { bodiesTo, presetNext } = useStandInService()
+
+async function open(query: string) {
+  const { wrapper } = mountScreen(Viewer, { path: 'pages/dlzc/registrationAgreement/registrationAgreement', query })
+  await settle()
+  return { title: wrapper.find('.qo-custom__title').text(), body: wrapper.find('.rule-page__body') }
+}
+
+describe('agreement viewer', () => {
+  it.each([
+    ['type=1', '1', '用户协议'],
+    ['type=2', '2', '隐私政策'],
+    ['type=5', '5', ''],
+    ['type=10', '10', '任务规则'],
+    ['', '', ''],
+    ['type=constructor', 'constructor', ''],
+  ])('the address %j asks for article %j under the title %j', async (query, aid, title) => {
+    await presetNext({ path: ARTICLE, body: { code: 1, msg: '', data: { aid, name: '', content: '<p>正文</p>', create_time: '' } } })
+    const view = await open(query)
+    expect(bodiesTo(ARTICLE)).toEqual([{ aid }])
+    expect(view.title).toBe(title)
+    expect(view.body.text()).toBe('正文')
+  })
+
+  it('a refused article shows its message under the number’s title with an empty body', async () => {
+    await presetNext({ path: ARTICLE, body: { code: 0, msg: '文章不存在', data: [] } })
+    const view = await open('type=2')
+    expect(toastText()).toBe('文章不存在')
+    expect(view.title).toBe('隐私政策')
+    expect(view.body.text()).toBe('')
+  })
+})
