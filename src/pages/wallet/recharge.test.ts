@@ -24,7 +24,7 @@ afterEach(() => {
 async function open(screen: typeof FirstRecharge, path: string, platform = 'android') {
   system.setOverride({ platform })
   signInAs(1001)
-  const { wrapper } = mountScreen(screen, { path })
+  const { wrapper, fire } = mountScreen(screen, { path })
   await settle()
   const pay = async (amount?: string) => {
     if (amount !== undefined) await wrapper.find('input').setValue(amount)
@@ -33,7 +33,7 @@ async function open(screen: typeof FirstRecharge, path: string, platform = 'andr
     await settle()
     return toastText()
   }
-  return { wrapper, pay }
+  return { wrapper, fire, pay }
 }
 
 describe('top-up screens, whose endpoints have no path', () => {
@@ -86,6 +86,18 @@ describe('top-up payment, once the service offers it', () => {
     expect(window.__device!.calls.find((c) => c.api === 'alipay.requestPayment')?.args).toEqual({ order_sn: 'R2026122600001', orderInfo: 'alipay_sdk=signed-order' })
     await new Promise((r) => setTimeout(r, 850))
     expect(back).toHaveBeenCalledExactlyOnceWith(1)
+    back.mockRestore()
+  })
+
+  it('a screen closed by hand after a payment is not left again', async () => {
+    await offer()
+    await presetNext({ path: ALIPAY, body: { code: 1, msg: '', data: 'alipay_sdk=signed-order' } })
+    const back = vi.spyOn(urouter, 'navigateBack')
+    const { fire, pay } = await open(SecondRecharge, 'pages/wallet/recharge/index')
+    expect(await pay('20')).toBe('支付成功')
+    await fire('unload')
+    await new Promise((r) => setTimeout(r, 850))
+    expect(back).not.toHaveBeenCalled()
     back.mockRestore()
   })
 

@@ -1,0 +1,15 @@
+import { onUnload } from '@/platform/lifecycle'
+import { urouter } from '@/router'
+
+/**
+ * Goes back one screen after a delay. A screen closed by hand before then is not left again:
+ * going back would close the screen beneath it instead.
+ */
+export function useBackLater() {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  onUnload(() => clearTimeout(timer))
+  return (ms: number): void => {
+    clearTimeout(timer)
+    timer = setTimeout(() => urouter.navigateBack(1), ms)
+  }
+}
