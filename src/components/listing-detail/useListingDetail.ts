@@ -2,6 +2,7 @@ import { computed, ref } from 'vue'
 import { isOk } from '@/api'
 import { claimShareReward, deleteListing, emptyDetail, fetchListingDetail, toggleCollect, type ListingDetail } from '@/api/details'
 import { fetchSiteSwitches } from '@/api/site'
+import { useBackLater } from '@/composables/useBackLater'
 import { config } from '@/config'
 import { message } from '@/common/message'
 import { callMobile } from '@/common/page-members'
@@ -34,6 +35,7 @@ export function useListingDetail(kind: ListingKind) {
   const isIOS = ref(true)
   const popups = ref({ unlock: false, dial: false, share: false, remove: false })
   const deleting = ref(false)
+  const backLater = useBackLater()
 
   const isOwner = computed(() => viewer.value !== null && same(viewer.value.id, record.value.user_id))
   const verified = computed(() => same(kind === 'job' ? record.value.certified : record.value.cert, 1))
@@ -151,7 +153,7 @@ export function useListingDetail(kind: ListingKind) {
       if (!isOk(res)) return
       popups.value.share = false
       events.$emit('updatedate')
-      setTimeout(() => urouter.navigateBack(1), 800)
+      backLater(800)
     } finally {
       deleting.value = false
     }
