@@ -33,7 +33,7 @@ describe('member centre, profile, verification and messages', () => {
     await profile.getByPlaceholder('请输入').fill('李秀兰')
     await profile.getByRole('button', { name: '保存' }).click()
     expect(await toastText(page)).toBe('更改成功')
-    expect((await requestsTo(SAVE)).map((r) => r.body)).toEqual([expect.objectContaining({ user_name: '李秀兰', user_id: '1002', sex: '2' })])
+    expect((await requestsTo(SAVE)).map((r) => r.body)).toEqual([expect.objectContaining({ user_name: '李秀兰', user_id: 1002, sex: 2 })])
     await expect.poll(() => address(page)).toBe(`#/${CENTRE}`)
     await expect.poll(() => centre.locator('.user-card').innerText()).toContain('李秀兰')
 

@@ -11,19 +11,11 @@ export async function loadUserRecord(): Promise<UserInfo | null> {
   return null
 }
 
-/** The profile fields the service takes back; `user_id` is the record's `id`. */
-export interface ProfileBody {
-  head_img: string
-  user_nickname: string
-  sex: number | string
-  age: number | string
-  user_name: string
-  user_id: number | string
-  birthday: string
-  address: string
-  address_code: string
-  address_citycode: string
-}
+/** The profile fields the service takes back, as the record holds them; `user_id` is the record's `id`. */
+export type ProfileBody = Record<
+  'head_img' | 'user_nickname' | 'sex' | 'age' | 'user_name' | 'user_id' | 'birthday' | 'address' | 'address_code' | 'address_citycode',
+  number | string
+>
 
 export function saveProfile(body: ProfileBody): Promise<ApiResponse<{ userinfo: UserInfo }> | null> {
   return callApi<{ userinfo: UserInfo }>('post5cb54af125f1c', body)

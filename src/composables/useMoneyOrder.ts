@@ -57,7 +57,9 @@ export function useMoneyOrder(pagetype: 1 | 2) {
         message.info(res.msg)
         return
       }
-      const sn = res.data?.order_sn ?? res.data?.sn ?? ''
+      // A membership order is numbered in `order_sn`, a points order in `sn`.
+      const d = res.data
+      const sn = (pagetype === 2 ? (d?.order_sn ?? d?.sn) : (d?.sn ?? d?.order_sn)) ?? ''
       const money = res.data?.money ?? ''
       urouter.navigateTo(
         `/pages/zhaohuogan/payImmediately/payImmediately?pagetype=${pagetype}&order_sn=${encodeURIComponent(sn)}&money=${encodeURIComponent(money)}`,

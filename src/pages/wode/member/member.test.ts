@@ -37,6 +37,7 @@ describe('membership screen', () => {
     ['0', ['您当前未开通会员', '开通会员赠送积分']],
     ['', ['您当前未开通会员', '开通会员赠送积分']],
     [1, ['有效期：2027-06-30', '累计赠送积分：350']],
+    [undefined, ['有效期：2027-06-30', '累计赠送积分：350']],
   ])('a stored level %j shows %j on the card', async (level, lines) => {
     storeUser({ user_level: level, expire: '2027-06-30', total_zengsong_score: 350 })
     const { w } = await openMember()
@@ -76,6 +77,14 @@ describe('membership screen', () => {
     await new Promise((r) => setTimeout(r, 320))
     expect(paths()).toEqual(['/pages/wode/member/member', '/pages/tabBar/logoning/logoning'])
     expect(bodiesTo(ORDER_MEMBER)).toEqual([])
+  })
+
+  it('opens no sign-in screen when the membership screen closed before the 300 ms', async () => {
+    const { w, buy } = await openMember()
+    await buy()
+    w.unmount()
+    await new Promise((r) => setTimeout(r, 320))
+    expect(paths()).toEqual(['/pages/wode/member/member'])
   })
 
   it('shows a refused plan list and chooses nothing', async () => {
@@ -123,5 +132,18 @@ describe('points-package screen', () => {
     expect(cards()).toHaveLength(0)
     await buy()
     expect(toastText()).toBe('请选择需要购买的套餐！')
+  })
+})
+
+describe('money orders of both screens', () => {
+  it.each([
+    [openMember, ORDER_MEMBER, 2, 'VM7'],
+    [openRecharge, ORDER_POINTS, 1, 'VP7'],
+  ])('takes the order number from the field of its kind (%#)', async (opener, path, pagetype, sn) => {
+    storeUser({ user_level: 0 })
+    await presetNext({ path, body: { code: 1, msg: '', data: { order_sn: 'VM7', sn: 'VP7', money: '5.00' } } })
+    const { buy } = await opener()
+    await buy()
+    expect(paths()[1]).toBe(`/pages/zhaohuogan/payImmediately/payImmediately?pagetype=${pagetype}&order_sn=${sn}&money=5.00`)
   })
 })

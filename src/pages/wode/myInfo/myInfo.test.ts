@@ -1,9 +1,10 @@
 import { enableAutoUnmount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ENTRY_PATH } from '@/pages'
 import { events } from '@/platform/events'
 import { getCurrentPages } from '@/platform/navigation'
 import { system } from '@/platform/system'
+import { urouter } from '@/router'
 import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
 import MyInfo from './myInfo.vue'
 
@@ -60,10 +61,10 @@ describe('profile', () => {
       {
         head_img: '/upload/seed/avatar-1002.svg',
         user_nickname: '李女士',
-        sex: '1',
-        age: '35',
+        sex: 1,
+        age: 35,
         user_name: '李秀兰',
-        user_id: '1002',
+        user_id: 1002,
         birthday: '1991-09-03',
         address: '',
         address_code: '',
@@ -74,6 +75,24 @@ describe('profile', () => {
     expect(JSON.parse(localStorage.getItem('USER_INFO')!)).toMatchObject({ id: 1002, user_name: '李秀兰', sex: 1 })
     expect(top()).toBe('/pages/wode/myInfo/myInfo')
     await expect.poll(top, { timeout: 2000 }).toBe(`/${ENTRY_PATH}`)
+  })
+
+  it('goes back once after two quick saves, and not at all when the screen closed first', async () => {
+    const back = vi.spyOn(urouter, 'navigateBack')
+    const { save } = await open()
+    await save()
+    await save()
+    expect(bodiesTo(SAVE)).toHaveLength(2)
+    await new Promise((r) => setTimeout(r, 1100))
+    expect(back).toHaveBeenCalledTimes(1)
+
+    back.mockClear()
+    const again = await open()
+    await again.save()
+    again.wrapper.unmount()
+    await new Promise((r) => setTimeout(r, 1100))
+    expect(back).not.toHaveBeenCalled()
+    back.mockRestore()
   })
 
   it('offers birthdays from 1900 up to today', async () => {
