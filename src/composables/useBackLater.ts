@@ -1,3 +1,4 @@
+import { onBeforeUnmount } from 'vue'
 import { onUnload } from '@/platform/lifecycle'
 import { urouter } from '@/router'
 
@@ -7,7 +8,9 @@ import { urouter } from '@/router'
  */
 export function useBackLater() {
   let timer: ReturnType<typeof setTimeout> | undefined
-  onUnload(() => clearTimeout(timer))
+  const cancel = () => clearTimeout(timer)
+  onUnload(cancel)
+  onBeforeUnmount(cancel)
   return (ms: number): void => {
     clearTimeout(timer)
     timer = setTimeout(() => urouter.navigateBack(1), ms)
