@@ -24,7 +24,7 @@ export function fetchSiteSwitches(): Promise<ApiResponse<SiteSwitches> | null> {
   return callApi<SiteSwitches>('post60e561cd51d26', {})
 }
 
-/** The ads of one position ("1" job feed, "2" worker feed, "4" on every show of the app). */
+/** The ads of one position ("1" and "2" job feed, "3" worker feed, "4" on every show of the app). */
 export function fetchAds(typeId: string): Promise<ApiResponse<Ad[]> | null> {
   return callApi<Ad[]>('post62c7e3aba33c4', { type_id: typeId })
 }

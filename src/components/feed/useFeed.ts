@@ -28,6 +28,8 @@ export interface FeedKind {
   type: 0 | 1
   /** `search_types` of the search screen. */
   searchTypes: 1 | 2
+  /** Whether the category tree is asked for on load before the list rather than after the ads. */
+  treeFirst: boolean
   /** Ad positions asked for on load (kept, not shown). */
   adPositions: string[]
   /** "最新" and "附近" select order 0 or 1, which the list request sends as a number or as text. */
@@ -249,8 +251,16 @@ export function useFeed(kind: FeedKind) {
     events.$off('updatedate', reload)
   })
 
+  function loadTree(): void {
+    void fetchCategoryTree('2').then((res) => {
+      if (isOk(res)) takeTree(Array.isArray(res!.data) ? res!.data : [])
+      else toastFailure(res)
+    })
+  }
+
   onLoad(() => {
     showType.value = 0
+    if (kind.treeFirst) loadTree()
     const stored = storedCityName()
     if (stored) city.value = citystr.value = stored
     reload()
@@ -260,10 +270,7 @@ export function useFeed(kind: FeedKind) {
         else toastFailure(res)
       })
     }
-    void fetchCategoryTree('2').then((res) => {
-      if (isOk(res)) takeTree(Array.isArray(res!.data) ? res!.data : [])
-      else toastFailure(res)
-    })
+    if (!kind.treeFirst) loadTree()
   })
 
   onShow(() => {

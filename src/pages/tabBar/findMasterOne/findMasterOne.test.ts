@@ -1,5 +1,6 @@
 import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
+import { requestLog } from '../../../../mock-service/src/app'
 import { appGlobals } from '@/common/globals'
 import { imSettings } from '@/config'
 import { createChatClient } from '@/platform/chat'
@@ -9,6 +10,7 @@ import FindMasterOne from './findMasterOne.vue'
 
 const LIST = '/api/m2920/640861b2597ff'
 const AD = '/api/m2920/62c7e3aba33c4'
+const TREE = '/api/m2920/64095227bac18'
 const USER = '/api/m2920/5c78c4772da97'
 const PATH = 'pages/tabBar/findMasterOne/findMasterOne'
 
@@ -37,6 +39,32 @@ describe('worker-post feed', () => {
     expect(card.classes()).toContain('listing-card--worker')
     await w.find('.listing-card__contact').trigger('click')
     expect(paths().at(-1)).toMatch(/^\/pages\/zhaohuogan\/releaseDetails\/releaseDetails\?id=\d+$/)
+  })
+
+  it('on load asks for the category tree first, then the list, then its ad', async () => {
+    await open()
+    expect(requestLog.map((r) => r.path).filter((p) => [TREE, LIST, AD].includes(p))).toEqual([TREE, LIST, AD])
+  })
+
+  it('a tap on the pinned badge of a worker card opens the details too', async () => {
+    await presetNext({ path: LIST, body: { code: 1, msg: '', data: { data: [{ aid: 3007, title: '置顶师傅', shifouzhiding: '1' }], last_page: 1 } } })
+    const { tap } = await open()
+    await tap('.listing-card__badge')
+    expect(paths().at(-1)).toBe('/pages/zhaohuogan/releaseDetails/releaseDetails?id=3007')
+  })
+
+  it('"去开启" on Android stores a gcj02 position and does not reload; the next reload sends it and the city', async () => {
+    const { w, tap } = await open()
+    window.__device!.next.getLocation = { ok: true, value: { longitude: 120.16, latitude: 30.27 } }
+    await tap('.listing-feed__locate button')
+    ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
+    await settle()
+    expect(window.__device!.calls.find((c) => c.api === 'getLocation')?.args).toMatchObject({ type: 'gcj02' })
+    expect(JSON.parse(localStorage.getItem('location')!)).toEqual({ lng: 120.16, lat: 30.27 })
+    expect(bodiesTo(LIST)).toHaveLength(1)
+    expect(w.find('.feed-header__city-name').text()).toBe('杭州市')
+    await tap('.feed-filter__sort', '附近')
+    expect(bodiesTo(LIST).at(-1)).toMatchObject({ dizhi_lat: 30.27, dizhi_lng: 120.16, dizhi_city: '杭州市', source: '1' })
   })
 
   it('each sort label selects its own order, sent as text', async () => {

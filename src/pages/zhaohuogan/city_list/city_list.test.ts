@@ -2,6 +2,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { urouter } from '@/router'
 import { events } from '@/platform/events'
+import { firePage } from '@/platform/page'
 import { system } from '@/platform/system'
 import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
 import CityList from './city_list.vue'
@@ -79,6 +80,28 @@ describe('city screen', () => {
       vi.useRealTimers()
     }
     expect(stored('locationlist')).toEqual(['成都市', '西安市'])
+  })
+
+  it('a pick after locating stores the recent list as shown, the located city first', async () => {
+    const { chip } = await open('', { city: '成都市' })
+    chip('热门城市', '杭州市').click()
+    expect(stored('locationlist')).toEqual(['成都市', '杭州市'])
+  })
+
+  it('one recent pick goes back once: a second tap is ignored and leaving first cancels the wait', async () => {
+    localStorage.setItem('locationlist', JSON.stringify(['成都市', '西安市']))
+    const { chip, back, heard, page } = await open('city=x')
+    vi.useFakeTimers()
+    try {
+      chip('最近访问', '成都市').click()
+      chip('最近访问', '西安市').click()
+      expect(heard).toEqual([{ id: '成都市', name: '成都市' }])
+      firePage(page, 'unload')
+      vi.advanceTimersByTime(500)
+      expect(back).not.toHaveBeenCalled()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('a confirmed title-bar search filters the index; an answer that is not a success toasts its message', async () => {
