@@ -127,7 +127,9 @@ export default function listings(app: Hono): void {
 
   endpoint(app, '654da11e10c93', () => ok([...hotCities]))
 
-  endpoint(app, '5f3de8d284639', ({ body }) => {
+  endpoint(app, '5f3de8d284639', ({ body, c }) => {
+    // The release check is a form post, never JSON.
+    if (!(c.req.header('content-type') ?? '').includes('application/x-www-form-urlencoded')) return fail('参数错误')
     const latest = db.release[String(body.app_ident ?? '')]
     return latest ? ok(latest) : fail('未知的应用')
   })

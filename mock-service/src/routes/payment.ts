@@ -75,6 +75,7 @@ export default function payment(app: Hono): void {
     app,
     '640febf6b16f1',
     ({ user, body }) => {
+      if (body.types !== 0) return fail('参数错误')
       const aid = String(body.news_id ?? '')
       if (!aid || !postExists(aid)) return fail('信息不存在或已删除')
       if (hasBought(user, aid)) return fail('您已解锁过该电话')
@@ -93,12 +94,13 @@ export default function payment(app: Hono): void {
     app,
     '64375d8e143c6',
     ({ user, body }) => {
-      // An empty type asks for a money order by its number.
+      // An empty type asks for a money order by its number; points payments are 0 or 1, as numbers.
       if (body.type === '') {
         const record = moneyRecord(user!, String(body.sn ?? ''))
         return record ? ok(record) : fail('暂无支付记录')
       }
-      const type = Number(body.type) === 1 ? 1 : 0
+      if (body.type !== 0 && body.type !== 1) return fail('参数错误')
+      const type = body.type
       const last = [...state.payments].reverse().find((p) => p.userId === user!.id && p.type === type)
       return last ? ok({ paytime: last.paytime, pay_type: '积分支付' }) : fail('暂无支付记录')
     },
@@ -109,8 +111,9 @@ export default function payment(app: Hono): void {
     app,
     '64098c6a6d3ca',
     ({ user, body }) => {
-      const kind = text(body.type)
-      if (kind !== '0' && kind !== '1') return fail('发布类型有误')
+      // A job post is the text "0", a worker post the number 1.
+      const kind = body.type === '0' ? '0' : body.type === 1 ? '1' : ''
+      if (!kind) return fail('发布类型有误')
       if (!text(body.title)) return fail(kind === '0' ? '请输入招工详情' : '请输入自我介绍')
       if (!/^1\d{10}$/.test(text(body.mobile))) return fail('请输入正确的手机号')
       const lat = Number(body.dizhi_lat)

@@ -121,7 +121,7 @@ export default function wallet(app: Hono): void {
     '652517a97d9a3',
     ({ user, body }) => {
       const type = String(body.account_type ?? '') as keyof typeof CHANNEL
-      if (!CHANNEL[type]) return fail('账户类型错误')
+      if (!CHANNEL[type] || body.type !== 2) return fail('账户类型错误')
       if (String(body.mobile ?? '') !== user!._mobile) return fail('请使用账号绑定的手机号')
       if (!takeSmsCode(body.mobile, body.code)) return fail('验证码错误')
       const realName = String(body.real_name ?? '')
