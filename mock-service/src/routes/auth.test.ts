@@ -46,6 +46,11 @@ describe('stand-in sign-in', () => {
     expect(test.data.code).toBe(await sentCode('13900139000'))
   })
 
+  it('signs in only with a code of the sign-in kind', async () => {
+    await call('5b5bdc44796e8', { is_test: 0, mobile: '13900139000', type: '1' })
+    expect(await call('5c78dca45ebc1', { mobile: '13900139000', code: await sentCode('13900139000') })).toMatchObject({ code: 0, msg: '验证码错误' })
+  })
+
   it.each([
     ['union-chen-1004', 1],
     ['union-nobody', -999],
