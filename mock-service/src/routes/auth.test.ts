@@ -91,3 +91,16 @@ describe('stand-in accounts', () => {
     expect(await call('5c78dbfd977cf', { mobile: '13800138000', password: 'new456' })).toMatchObject({ code: 1 })
   })
 })
+
+describe('stand-in methods', () => {
+  it.each([
+    ['GET', '62c393b950315?aid=1', 200],
+    ['POST', '62c393b950315', 404],
+    ['GET', '5c78dbfd977cf', 404],
+    ['GET', '64095227bac18', 200],
+    ['POST', '64095227bac18', 200],
+  ])('%s %s answers %i', async (method, path, status) => {
+    const res = await app.fetch(new Request(`http://mock/api/m2920/${path}`, { method, ...(method === 'POST' ? { body: '{}' } : {}) }))
+    expect(res.status).toBe(status)
+  })
+})

@@ -188,8 +188,13 @@ export default function auth(app: Hono): void {
     { auth: true },
   )
 
-  endpoint(app, '62c393b950315', ({ body }) => {
-    const article = articles.find((a) => String(a.aid) === String(body.aid ?? ''))
-    return article ? ok(article) : fail('文章不存在')
-  })
+  endpoint(
+    app,
+    '62c393b950315',
+    ({ body }) => {
+      const article = articles.find((a) => String(a.aid) === String(body.aid ?? ''))
+      return article ? ok(article) : fail('文章不存在')
+    },
+    { methods: ['GET'] },
+  )
 }
