@@ -23,6 +23,8 @@ export type EndpointHandler = (ctx: EndpointContext) => Answer | Response | Prom
 export interface EndpointOptions {
   /** Answers -201 without a valid session token. */
   auth?: boolean
+  /** The methods the service answers; any other finds no endpoint. POST unless said. */
+  methods?: ('POST' | 'GET')[]
 }
 
 export async function readBody(c: Context): Promise<Record<string, any>> {
@@ -45,9 +47,9 @@ export function originOf(c: Context): string {
   return new URL(c.req.url).origin
 }
 
-/** Registers an endpoint id under the version segment, for POST and GET alike. */
+/** Registers an endpoint id under the version segment. */
 export function endpoint(app: Hono, id: string, handler: EndpointHandler, options: EndpointOptions = {}): void {
-  app.on(['POST', 'GET'], `/api/m2920/${id}`, async (c) => {
+  app.on(options.methods ?? ['POST'], `/api/m2920/${id}`, async (c) => {
     const user = userByToken(c.req.header('user-token'))
     if (options.auth && !user) return c.json(fail('请先登录', -201))
     const body = await readBody(c)

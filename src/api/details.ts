@@ -77,7 +77,8 @@ export function fetchStaticDetail(): Promise<ApiResponse<ListingDetail> | null> 
   return callApi<ListingDetail>('post64099e3f5eea0', { aid: '', lng: '1', lat: '1' })
 }
 
-export function toggleCollect(aid: string | number): Promise<ApiResponse | null> {
+/** A screen opened without a post leaves `aid` out, as its detail request does. */
+export function toggleCollect(aid: string | number | undefined): Promise<ApiResponse | null> {
   return callApi('post640ed0acc996a', { aid })
 }
 

@@ -46,6 +46,11 @@ describe('stand-in sign-in', () => {
     expect(test.data.code).toBe(await sentCode('13900139000'))
   })
 
+  it('signs in only with a code of the sign-in kind', async () => {
+    await call('5b5bdc44796e8', { is_test: 0, mobile: '13900139000', type: '1' })
+    expect(await call('5c78dca45ebc1', { mobile: '13900139000', code: await sentCode('13900139000') })).toMatchObject({ code: 0, msg: '验证码错误' })
+  })
+
   it.each([
     ['union-chen-1004', 1],
     ['union-nobody', -999],
@@ -84,5 +89,18 @@ describe('stand-in accounts', () => {
     expect(await call('5da9ab4c4c7af', { security_code: 'abc123', password_code: 'new456', password: 'new456' }, token)).toMatchObject({ code: 1 })
     expect(await call('5c78c4772da97', {}, token)).toMatchObject({ code: -201 })
     expect(await call('5c78dbfd977cf', { mobile: '13800138000', password: 'new456' })).toMatchObject({ code: 1 })
+  })
+})
+
+describe('stand-in methods', () => {
+  it.each([
+    ['GET', '62c393b950315?aid=1', 200],
+    ['POST', '62c393b950315', 404],
+    ['GET', '5c78dbfd977cf', 404],
+    ['GET', '64095227bac18', 200],
+    ['POST', '64095227bac18', 200],
+  ])('%s %s answers %i', async (method, path, status) => {
+    const res = await app.fetch(new Request(`http://mock/api/m2920/${path}`, { method, ...(method === 'POST' ? { body: '{}' } : {}) }))
+    expect(res.status).toBe(status)
   })
 })

@@ -102,8 +102,7 @@ export default function auth(app: Hono): void {
 
   endpoint(app, '5c78dca45ebc1', ({ body }) => {
     const mobile = String(body.mobile ?? '')
-    const sent = smsCodes.get(mobile)
-    if (!sent || sent.code !== String(body.code ?? '')) return fail('验证码错误')
+    if (!codeMatches(mobile, body.code, '3')) return fail('验证码错误')
     const user = userByMobile(mobile)
     if (!user) return fail('该手机号未注册')
     smsCodes.delete(mobile)
@@ -189,8 +188,13 @@ export default function auth(app: Hono): void {
     { auth: true },
   )
 
-  endpoint(app, '62c393b950315', ({ body }) => {
-    const article = articles.find((a) => String(a.aid) === String(body.aid ?? ''))
-    return article ? ok(article) : fail('文章不存在')
-  })
+  endpoint(
+    app,
+    '62c393b950315',
+    ({ body }) => {
+      const article = articles.find((a) => String(a.aid) === String(body.aid ?? ''))
+      return article ? ok(article) : fail('文章不存在')
+    },
+    { methods: ['GET'] },
+  )
 }

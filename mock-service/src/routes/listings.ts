@@ -112,8 +112,12 @@ export default function listings(app: Hono): void {
     })
   })
 
-  endpoint(app, '64095227bac18', ({ body, origin }) =>
-    ok(narrowTree(db.categories, body).map((top) => ({ ...top, thumb: absolute(origin, top.thumb) }))),
+  // The work-type choice screen asks for the whole tree by GET, every other screen by POST.
+  endpoint(
+    app,
+    '64095227bac18',
+    ({ body, origin }) => ok(narrowTree(db.categories, body).map((top) => ({ ...top, thumb: absolute(origin, top.thumb) }))),
+    { methods: ['POST', 'GET'] },
   )
 
   endpoint(app, '64366a8a00592', ({ body }) => {

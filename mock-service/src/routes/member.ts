@@ -22,7 +22,7 @@ const PAGE = 15
 
 /** Messages, profile save and real-name verification. */
 export default function member(app: Hono): void {
-  endpoint(app, '62d1059626e48', () => ok(messageCategories), { auth: true })
+  endpoint(app, '62d1059626e48', () => ok(messageCategories), { auth: true, methods: ['GET'] })
 
   endpoint(
     app,
@@ -44,7 +44,7 @@ export default function member(app: Hono): void {
       const rows = text(body.msgtype) === '2' ? systemMessages : []
       return ok({ total: rows.length, per_page: PAGE, current_page: 1, last_page: 1, data: rows })
     },
-    { auth: true },
+    { auth: true, methods: ['GET'] },
   )
 
   endpoint(

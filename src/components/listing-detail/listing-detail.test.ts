@@ -161,10 +161,15 @@ describe('listing detail: collect, share, delete', () => {
 
 describe('listing detail: opened without an id', () => {
   it('asks for the job post without aid, and shows an error for a worker post', async () => {
-    await open('')
+    signInAs(1001)
+    const job = await open('')
     expect(bodiesTo(DETAIL)).toEqual([{}])
+    await button(job.wrapper, '收藏').trigger('click')
+    await settle()
+    expect(bodiesTo(COLLECT)).toEqual([{}])
+    const asked = bodiesTo(DETAIL).length
     const { wrapper } = await open('', WorkerDetail, WORKER_PATH)
-    expect(bodiesTo(DETAIL)).toHaveLength(1)
+    expect(bodiesTo(DETAIL)).toHaveLength(asked)
     expect(wrapper.text()).toContain('信息不存在或已删除')
   })
 })

@@ -119,7 +119,7 @@ export function useListingDetail(kind: ListingKind) {
 
   async function addCollectFunc(): Promise<void> {
     if (!signInGate()) return
-    const res = await toggleCollect(aid.value ?? '')
+    const res = await toggleCollect(aid.value)
     if (!res) return
     message.info(res.msg)
     loadDetail()
