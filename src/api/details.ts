@@ -1,3 +1,4 @@
+import { textList } from '@/common/answer'
 import { storedPosition } from '@/common/location'
 import { callApi, type ApiResponse } from '.'
 
@@ -60,6 +61,18 @@ export function emptyDetail(): ListingDetail {
     ziwojieshao: '',
     zhengshu: [],
     xiangmujingyan: '',
+  }
+}
+
+/** The record of a detail answer, or null when the answer carries none. Missing fields stay empty. */
+export function readDetail(data: unknown): ListingDetail | null {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null
+  const record = { ...emptyDetail(), ...(data as Partial<ListingDetail>) }
+  return {
+    ...record,
+    newcategory_name: textList(record.newcategory_name),
+    tuji: textList(record.tuji),
+    zhengshu: textList(record.zhengshu),
   }
 }
 

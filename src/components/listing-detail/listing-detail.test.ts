@@ -173,3 +173,33 @@ describe('listing detail: opened without an id', () => {
     expect(wrapper.text()).toContain('信息不存在或已删除')
   })
 })
+
+describe('listing detail: answers as a service may send them', () => {
+  const shown = (w: VueWrapper) => ({
+    chips: w.findAll('.detail__chip').map((c) => c.text()),
+    certs: w.findAll('.detail__cert').map((c) => c.attributes('src')),
+    badge: w.find('.detail__badge').exists(),
+    sub: w.find('.detail__sub').text().replace(/\s+/g, ' '),
+  })
+
+  it.each([
+    [
+      'lists joined by commas, numbers as texts',
+      { aid: '9', fabu_type_name: '找活', newcategory_name: '保洁,搬家', zhengshu: 'https://x.test/a.png,https://x.test/b.png', cert: '1', sex: '1', age: 30, juli: '1.2km' },
+      { chips: ['找活', '保洁', '搬家'], certs: ['https://x.test/a.png', 'https://x.test/b.png'], badge: true, sub: '男 30岁 | 距您1.2km' },
+    ],
+    [
+      'empty fields as null',
+      { aid: 9, fabu_type_name: null, newcategory_name: null, zhengshu: null, cert: null, sex: null, age: null, juli: null, mobile: null },
+      { chips: [], certs: [], badge: false, sub: '女 岁 | 距您' },
+    ],
+    ['code 1 without a record', null, { chips: [], certs: [], badge: false, sub: '女 岁 | 距您' }],
+  ])('%s', async (_name, data, expected) => {
+    await presetNext({ path: DETAIL, body: { code: 1, msg: '获取成功', data } })
+    const { wrapper } = await open('id=9', WorkerDetail, WORKER_PATH)
+    await settle()
+    expect(shown(wrapper)).toEqual(expected)
+    expect(wrapper.text()).not.toMatch(/null|undefined|NaN/)
+    expect(toastText()).not.toBe('获取成功')
+  })
+})

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { isOk } from '@/api'
-import { claimShareReward, deleteListing, emptyDetail, fetchListingDetail, toggleCollect, type ListingDetail } from '@/api/details'
+import { claimShareReward, deleteListing, emptyDetail, fetchListingDetail, readDetail, toggleCollect, type ListingDetail } from '@/api/details'
 import { fetchSiteSwitches } from '@/api/site'
 import { useBackLater } from '@/composables/useBackLater'
 import { config } from '@/config'
@@ -46,8 +46,9 @@ export function useListingDetail(kind: ListingKind) {
     if (missingId.value) return
     void fetchListingDetail(aid.value).then((res) => {
       if (!res) return
-      if (isOk(res) && res.data) record.value = { ...emptyDetail(), ...res.data }
-      else message.info(res.msg)
+      if (!isOk(res)) return message.info(res.msg)
+      const next = readDetail(res.data)
+      if (next) record.value = next
     })
   }
 

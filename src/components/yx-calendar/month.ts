@@ -16,16 +16,34 @@ export const weeks = ['日', '一', '二', '三', '四', '五', '六'] as const
 
 const FORMAT = 'YYYY-MM-DD'
 
-/** The signed days as date texts; entries that name no date are left out. */
-export function checkedDays(checks: readonly unknown[] | null | undefined): Set<string> {
+/** A date as a text ("2026-12-06", "2026/12/6 08:30:00") or a Unix time in seconds or milliseconds. */
+function dateOf(entry: unknown): Dayjs | null {
+  if (typeof entry !== 'string' && typeof entry !== 'number') return null
+  const text = String(entry).trim()
+  const parts = /^(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})/.exec(text)
+  if (parts) {
+    const d = dayjs(`${parts[1]}-${parts[2].padStart(2, '0')}-${parts[3].padStart(2, '0')}`)
+    return d.isValid() && d.date() === Number(parts[3]) ? d : null
+  }
+  if (/^\d{10}$/.test(text)) return dayjs.unix(Number(text))
+  if (/^\d{13}$/.test(text)) return dayjs(Number(text))
+  return null
+}
+
+/**
+ * The signed days as date texts. An entry is a date (text or Unix time), a day number of today's
+ * month, or a record holding a date; entries that name no day are left out.
+ */
+export function checkedDays(checks: readonly unknown[] | null | undefined, today: Dayjs = dayjs()): Set<string> {
   const out = new Set<string>()
-  for (const entry of checks ?? []) {
-    if (typeof entry !== 'string' && typeof entry !== 'number') continue
-    const text = String(entry).trim()
-    // A bare number would parse as a timestamp; the service sends dates.
-    if (!/^\d{4}-\d{1,2}-\d{1,2}/.test(text)) continue
-    const d = dayjs(text.slice(0, 10))
-    if (d.isValid()) out.add(d.format(FORMAT))
+  for (const entry of Array.isArray(checks) ? checks : []) {
+    let d = dateOf(entry)
+    if (!d && (typeof entry === 'number' || typeof entry === 'string') && /^\d{1,2}$/.test(String(entry).trim())) {
+      const day = Number(entry)
+      if (day >= 1 && day <= today.daysInMonth()) d = today.date(day)
+    }
+    if (!d && entry && typeof entry === 'object') d = Object.values(entry).map(dateOf).find(Boolean) ?? null
+    if (d) out.add(d.format(FORMAT))
   }
   return out
 }

@@ -29,11 +29,15 @@ describe('month grid', () => {
 
   it.each([
     [['2026-12-06'], ['2026-12-06']],
-    [['2026-12-6 08:30:00'], ['2026-12-06']],
-    [[6, '', null, { day: 6 }, 'yesterday'], []],
+    [['2026-12-6 08:30:00', '2026/12/07'], ['2026-12-06', '2026-12-07']],
+    [[1796558400, '1796644800000'], ['2026-12-06', '2026-12-07']],
+    [[6, '7', 32, 0], ['2026-12-06', '2026-12-07']],
+    [[{ id: 3, create_time: '2026-12-06 09:00:00' }, { sign_time: 1796644800 }], ['2026-12-06', '2026-12-07']],
+    [['', null, { day: 6 }, 'yesterday', '2026-02-30'], []],
     [null, []],
+    [{ 0: '2026-12-06' }, []],
   ])('reads signed days from %j', (checks, days) => {
-    expect([...checkedDays(checks as unknown[])]).toEqual(days)
+    expect([...checkedDays(checks as unknown[], dayjs('2026-12-26'))].sort()).toEqual(days)
   })
 
   it('a month that starts on Sunday has no leading days', () => {

@@ -84,6 +84,31 @@ describe('job-post feed: loading', () => {
     expect(w.findAll('.feed-grid__page').map((p) => p.findAll('.feed-grid__item').length)).toEqual(pages ? [5, 2] : [])
   })
 
+  it('draws rows as a service may send them: numbers as texts, lists joined by commas, empty fields as null', async () => {
+    const row = (aid: number, fields: Record<string, unknown>) => ({ aid, title: `活${aid}`, ...fields })
+    const rows = [
+      row(1, { shifouzhiding: 1, certified: '1', newcategory_name: '保洁,搬家', dizhi: '滨江区', create_time: '2024-05-03' }),
+      row(2, { shifouzhiding: '0', certified: 0, newcategory_name: ['木工'] }),
+      row(3, { shifouzhiding: null, certified: null, newcategory_name: null, dizhi: null, head_img: null, user_user_nickname: null, create_time: null }),
+    ]
+    await presetNext({ path: LIST, body: { code: 1, msg: '', data: { data: rows, last_page: '1' } } })
+    const { w } = await open()
+    await settle()
+    const cards = w.findAll('.listing-card')
+    expect(
+      cards.map((c) => ({
+        pinned: c.find('.listing-card__badge').exists(),
+        verified: c.find('.listing-card__verified').exists(),
+        chips: c.findAll('.listing-card__chip').map((chip) => chip.text()),
+      })),
+    ).toEqual([
+      { pinned: true, verified: true, chips: ['保洁', '搬家'] },
+      { pinned: false, verified: false, chips: ['木工'] },
+      { pinned: false, verified: false, chips: [] },
+    ])
+    expect(w.text()).not.toMatch(/null|undefined|NaN/)
+  })
+
   it('a grid item opens the search result of its category', async () => {
     const { tap } = await open()
     await tap('.feed-grid__item', '家政保洁')

@@ -78,6 +78,7 @@ describe('feedback screen', () => {
   it.each([
     ['refused', { code: 0, msg: '类型加载失败', data: [] }],
     ['empty', { code: 1, msg: '', data: { data: [] } }],
+    ['without a list', { code: 1, msg: '', data: { data: { total: 0 } } }],
   ])('without types (%s) refuses to send', async (_, answer) => {
     await presetNext({ path: TYPES, body: answer })
     const w = await openForm()
@@ -118,6 +119,16 @@ describe('feedback record screen', () => {
     await rows[0].findAll('.record__pictures img')[2].trigger('click')
     expect(window.__device!.calls.find((c) => c.api === 'previewImage')?.args).toEqual({ urls: pictures, current: 2 })
     expect(w.find('[alt="暂无数据"]').exists()).toBe(false)
+  })
+
+  it('reads pictures joined by commas and a reply flag as text', async () => {
+    await presetNext({
+      path: RECORDS,
+      body: { code: 1, msg: '', data: { data: [{ body: '卡顿', imgList: 'https://img.velqo.cn/a.jpg,https://img.velqo.cn/b.jpg', is_replay: '1', replay: '已处理' }] } },
+    })
+    const w = await openRecord()
+    expect(w.findAll('.record__pictures img').map((i) => i.attributes('src'))).toEqual(['https://img.velqo.cn/a.jpg', 'https://img.velqo.cn/b.jpg'])
+    expect(w.text()).toContain('平台回复：已处理')
   })
 
   it('shows the empty picture for no feedback, and the message when refused', async () => {
