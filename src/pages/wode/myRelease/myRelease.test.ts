@@ -125,6 +125,12 @@ describe('own posts of one kind', () => {
     expect(w.findAll('.own-card')).toHaveLength(2)
   })
 
+  it('reads the rows of an answer that carries them under `list`', async () => {
+    await presetNext({ path: LIST, body: { code: 1, msg: '', data: { list: [{ aid: 77, title: '修水管', create_time: '2024-05-01 10:00' }], last_page: 1 } } })
+    const { w } = await open(OwnJobs, 'pages/wode/myReleaseRecruitment/myReleaseRecruitment')
+    expect(w.findAll('.own-card__title').map((t) => t.text())).toEqual(['修水管'])
+  })
+
   it('sends the number 1 for own worker posts, shows the empty picture, and a refusal keeps the rows', async () => {
     const empty = await open(OwnWorkers, 'pages/wode/myPublishingJobSearch/myPublishingJobSearch', 1002)
     expect(empty.w.find('.qo-custom__title').text()).toBe('我发布的找活')
