@@ -16,16 +16,28 @@ export const weeks = ['日', '一', '二', '三', '四', '五', '六'] as const
 
 const FORMAT = 'YYYY-MM-DD'
 
+/** The day an entry of `checks` names: a date text (with "-", "/" or "."), or a Unix time in seconds or milliseconds. */
+function dayOf(entry: unknown): string | null {
+  if (typeof entry !== 'string' && typeof entry !== 'number') return null
+  const text = String(entry).trim()
+  const date = /^(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})/.exec(text)
+  if (date) {
+    const [y, m, day] = date.slice(1).map(Number)
+    const d = dayjs(new Date(y, m - 1, day))
+    // No rolling over: 2026-13-45 is no day at all.
+    return d.month() === m - 1 && d.date() === day ? d.format(FORMAT) : null
+  }
+  // A short number (a day of the month, an id) names no date of its own.
+  if (!/^\d{10}$|^\d{13}$/.test(text)) return null
+  return dayjs(Number(text) * (text.length === 10 ? 1000 : 1)).format(FORMAT)
+}
+
 /** The signed days as date texts; entries that name no date are left out. */
 export function checkedDays(checks: readonly unknown[] | null | undefined): Set<string> {
   const out = new Set<string>()
   for (const entry of checks ?? []) {
-    if (typeof entry !== 'string' && typeof entry !== 'number') continue
-    const text = String(entry).trim()
-    // A bare number would parse as a timestamp; the service sends dates.
-    if (!/^\d{4}-\d{1,2}-\d{1,2}/.test(text)) continue
-    const d = dayjs(text.slice(0, 10))
-    if (d.isValid()) out.add(d.format(FORMAT))
+    const day = dayOf(entry)
+    if (day) out.add(day)
   }
   return out
 }

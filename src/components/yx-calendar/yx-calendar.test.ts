@@ -30,7 +30,9 @@ describe('month grid', () => {
   it.each([
     [['2026-12-06'], ['2026-12-06']],
     [['2026-12-6 08:30:00'], ['2026-12-06']],
-    [[6, '', null, { day: 6 }, 'yesterday'], []],
+    [['2026/12/6', '2026.12.07'], ['2026-12-06', '2026-12-07']],
+    [[dayjs('2026-12-06 09:00').unix(), String(dayjs('2026-12-07 23:00').valueOf())], ['2026-12-06', '2026-12-07']],
+    [[6, '', null, { day: 6 }, 'yesterday', '2026-13-45x'], []],
     [null, []],
   ])('reads signed days from %j', (checks, days) => {
     expect([...checkedDays(checks as unknown[])]).toEqual(days)
