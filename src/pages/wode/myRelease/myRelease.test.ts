@@ -125,10 +125,12 @@ describe('own posts of one kind', () => {
     expect(w.findAll('.own-card')).toHaveLength(2)
   })
 
-  it('reads the rows of an answer that carries them under `list`', async () => {
-    await presetNext({ path: LIST, body: { code: 1, msg: '', data: { list: [{ aid: 77, title: '修水管', create_time: '2024-05-01 10:00' }], last_page: 1 } } })
+  it('reads rows under `list`, and categories sent as one text or as no list', async () => {
+    const post = { title: '修水管', create_time: '2024-05-01 10:00', fabu_type_name: '发活' }
+    const rows = [{ ...post, aid: 77, newcategory_name: '水电,管道' }, { ...post, aid: 78, newcategory_name: 5 }]
+    await presetNext({ path: LIST, body: { code: 1, msg: '', data: { list: rows, last_page: 1 } } })
     const { w } = await open(OwnJobs, 'pages/wode/myReleaseRecruitment/myReleaseRecruitment')
-    expect(w.findAll('.own-card__title').map((t) => t.text())).toEqual(['修水管'])
+    expect(w.findAll('.own-card__chips').map((c) => c.findAll('.own-card__chip').map((t) => t.text()))).toEqual([['发活', '水电', '管道'], ['发活']])
   })
 
   it('sends the number 1 for own worker posts, shows the empty picture, and a refusal keeps the rows', async () => {
