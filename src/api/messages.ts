@@ -1,4 +1,5 @@
 import { callApi, type ApiResponse } from '.'
+import type { PagedList } from '@/common/mixin/paging_list'
 
 /** A message category of the "消息" tab; id 4 is the platform announcements. */
 export interface MessageCategory {
@@ -29,13 +30,13 @@ export function fetchMessageCategories(): Promise<ApiResponse<MessageCategory[]>
   return callApi<MessageCategory[]>('post62d1059626e48', {}, 'GET')
 }
 
-export function fetchSystemMessages(): Promise<ApiResponse<{ data?: MessageItem[] }> | null> {
-  return callApi<{ data?: MessageItem[] }>('post62d27b7c624ae', { msgtype: '2' }, 'GET')
+export function fetchSystemMessages(): Promise<ApiResponse<PagedList<MessageItem>> | null> {
+  return callApi<PagedList<MessageItem>>('post62d27b7c624ae', { msgtype: '2' }, 'GET')
 }
 
 /** All announcements at once, without paging fields. */
-export function fetchAnnouncements(): Promise<ApiResponse<{ data?: MessageItem[] }> | null> {
-  return callApi<{ data?: MessageItem[] }>(ANNOUNCEMENTS_KEY, {})
+export function fetchAnnouncements(): Promise<ApiResponse<PagedList<MessageItem>> | null> {
+  return callApi<PagedList<MessageItem>>(ANNOUNCEMENTS_KEY, {})
 }
 
 export function fetchAnnouncement(aid: string): Promise<ApiResponse<MessageItem> | null> {

@@ -59,6 +59,22 @@ export interface PurchaseRow {
   create_time?: string
 }
 
+/**
+ * A collection row as the purchase cards read it: a field the row does not carry under the purchase
+ * name is taken from the collection list's own name for it.
+ */
+export function collectionAsPurchase(row: PurchaseRow & Partial<CollectionItem>): PurchaseRow {
+  return {
+    ...row,
+    title: row.title ?? row.news_title ?? '',
+    fabu_type_name: row.fabu_type_name ?? row.fabu_type,
+    newcategory_name: row.newcategory_name ?? row.category_name,
+    dizhi: row.dizhi ?? row.address,
+    user_user_nickname: row.user_user_nickname ?? row.user_nickname,
+    certified_text: row.certified_text ?? (row.certified == null ? undefined : String(row.certified)),
+  }
+}
+
 /** The own posts of one kind in one request, without paging. */
 export function fetchOwnPosts(newsType: 0 | 1): Promise<ApiResponse<PagedList<OwnPost>> | null> {
   return callApi<PagedList<OwnPost>>(OWN_POSTS_KEY, { news_type: newsType })

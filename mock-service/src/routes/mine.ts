@@ -41,25 +41,26 @@ function province(address: string): string {
   return address.match(/^(.+?(省|自治区|市))/)?.[1] ?? address
 }
 
+/** A collection record with the fields of its post that the collections list names, and no others. */
 function collectionRow(record: { aid: number; news_id: number; create_time: string }, p: SeedPost, viewer: MockUser, origin: string) {
-  const d = detail(p, viewer, origin, DEFAULT_FROM)
+  const d = detail(p, viewer, origin, null)
   const worker = p.type === 1
   return {
-    ...d,
     aid: record.aid,
     news_id: p.aid,
     news_title: p.title,
-    user_nickname: d.user_user_nickname,
     fabu_type: d.fabu_type_name,
     category_name: d.newcategory_name,
+    mobile: d.mobile,
     address: p.dizhi,
     news_dizhi_province: province(p.dizhi),
-    shifouzhiding: p.shifouzhiding,
+    head_img: d.head_img,
+    user_nickname: d.user_user_nickname,
     certified: worker ? certifiedText(d.certified) : d.certified,
     sex: worker ? SEX[Number(d.sex)] ?? '' : d.sex,
-    certified_text: certifiedText(d.certified),
-    distance: d.juli,
+    age: d.age,
     create_time: record.create_time,
+    shifouzhiding: p.shifouzhiding,
   }
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
-import { usePagingList, type PagingListOptions } from './paging_list'
+import { pageRows, usePagingList, type PagingListOptions } from './paging_list'
 
 const PATH = '/m2920/640861b2597ff'
 const SERVED = `/api${PATH}`
@@ -173,5 +173,18 @@ describe('paged-list loader', () => {
     expect(wrapper.findAll('li')).toHaveLength(30)
     expect(wrapper.find('li').element).toBe(first)
     expect([...rowRenders.values()].every((n) => n === 1)).toBe(true)
+  })
+})
+
+describe('rows of a paged answer read outside the loader', () => {
+  it.each([
+    ['rows in data', { data: rows(1, 2), list: rows(9, 1) }, [1, 2]],
+    ['rows under list', { list: rows(1, 2), last_page: 1 }, [1, 2]],
+    ['data not a list', { data: null, list: rows(3, 1) }, [3]],
+    ['neither', { total: 0 }, []],
+    ['no record', null, []],
+    ['an empty list for the record', [], []],
+  ])('%s', (_name, data, ids) => {
+    expect(pageRows<Row>(data).map((r) => r.id)).toEqual(ids)
   })
 })

@@ -36,6 +36,11 @@ function rowsOf<Row>(data: unknown): Row[] | null {
   return null
 }
 
+/** The rows of one paged answer read outside the loader (`data`, else `list`); none when it carries neither. */
+export function pageRows<Row>(data: unknown): Row[] {
+  return rowsOf<Row>(data) ?? []
+}
+
 /**
  * The paged-list loader of a screen: page 1 on load (unless the screen starts it), the next page at
  * the bottom of the screen, a restart on pull-down. Rows are appended in place and kept shallow, so

@@ -119,6 +119,22 @@ describe('member centre, signed in', () => {
     expect(w.find('.member-card__button').text()).toBe(button)
   })
 
+  it.each([['absent', {}], ['null', { user_token: null }], ['empty', { user_token: '' }]])(
+    'a record with its token %s is stored and the session keeps its token',
+    async (_, token) => {
+      const user = signInAs(1001)
+      await presetNext({ path: USER, body: { code: 1, msg: '', data: { id: 1001, user_name: '张建国', ...token } } })
+      // The session as start-up restores it.
+      const { wrapper: w, fire } = mountScreen(MyCenter, { path: PATH })
+      useStore().initApp()
+      await fire('show')
+      expect(useStore().token).toBe(user.user_token)
+      expect(JSON.parse(localStorage.getItem('USER_TOKEN')!)).toBe(user.user_token)
+      expect(JSON.parse(localStorage.getItem('USER_INFO')!)).toMatchObject({ id: 1001, user_name: '张建国' })
+      expect(w.find('.user-card').text()).toContain('张建国')
+    },
+  )
+
   it('keeps the former record on a refused fetch, and the last values after sign-out', async () => {
     signInAs(1001)
     const { w, fire } = await open()

@@ -88,6 +88,19 @@ describe('purchases', () => {
     await tap('.mcard__title')
     expect(paths().at(-1)).toBe('/pages/zhaohuogan/releaseJobSearchCompany/releaseJobSearchCompany?id=2003')
   })
+
+  it('draws collection rows from the fields the collections list names', async () => {
+    signInAs(1001)
+    const collected = { aid: 7, news_id: 2003, news_title: '招水电工', fabu_type: '发活', category_name: ['水电'], address: '浦东新区', user_nickname: '王师傅', certified: '已实名', sex: '男', age: 40, mobile: '13500000000', create_time: '2025-12-20' }
+    await presetNext({ path: COLLECTIONS, body: { code: 1, msg: '', data: { data: [collected], last_page: 1 } } })
+    const { w, tap } = await open(Purchases, 'pages/wode/myBuyingJobSearch/myBuyingJobSearch', 'types=2')
+    expect(w.find('.mcard__title').text()).toBe('招水电工')
+    expect(w.findAll('.mcard__chip').map((c) => c.text())).toEqual(['发活', '水电'])
+    expect(w.find('.mcard').text()).toContain('浦东新区')
+    await presetNext({ path: COLLECTIONS, body: { code: 1, msg: '', data: { data: [{ ...collected, news_id: 2101 }], last_page: 1 } } })
+    await tap('.van-tab', 1)
+    expect(w.find('.mcard__name').text()).toBe('王师傅已实名')
+  })
 })
 
 describe('older collection screen', () => {

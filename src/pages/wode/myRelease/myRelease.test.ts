@@ -125,6 +125,14 @@ describe('own posts of one kind', () => {
     expect(w.findAll('.own-card')).toHaveLength(2)
   })
 
+  it('reads rows under `list`, and categories sent as one text or as no list', async () => {
+    const post = { title: '修水管', create_time: '2024-05-01 10:00', fabu_type_name: '发活' }
+    const rows = [{ ...post, aid: 77, newcategory_name: '水电,管道' }, { ...post, aid: 78, newcategory_name: 5 }]
+    await presetNext({ path: LIST, body: { code: 1, msg: '', data: { list: rows, last_page: 1 } } })
+    const { w } = await open(OwnJobs, 'pages/wode/myReleaseRecruitment/myReleaseRecruitment')
+    expect(w.findAll('.own-card__chips').map((c) => c.findAll('.own-card__chip').map((t) => t.text()))).toEqual([['发活', '水电', '管道'], ['发活']])
+  })
+
   it('sends the number 1 for own worker posts, shows the empty picture, and a refusal keeps the rows', async () => {
     const empty = await open(OwnWorkers, 'pages/wode/myPublishingJobSearch/myPublishingJobSearch', 1002)
     expect(empty.w.find('.qo-custom__title').text()).toBe('我发布的找活')
