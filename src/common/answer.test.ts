@@ -11,6 +11,7 @@ describe('answer lists', () => {
     ['null', null, []],
     ['absent', undefined, []],
     ['a record', { 0: '保洁' }, []],
+    ['a number', 5, []],
     ['a list with blanks, numbers and nulls', [' 保洁 ', '', null, 12], ['保洁', '12']],
   ])('textList of %s', (_name, value, expected) => {
     expect(textList(value)).toEqual(expected)

@@ -2,7 +2,7 @@
 // DOMPurify needs a standards-true parser; happy-dom's differs.
 
 import { describe, expect, it } from 'vitest'
-import { frontPrice, laterPrice, nameList } from './filters'
+import { frontPrice, laterPrice } from './filters'
 import { richTextFormat } from './rich-text-format'
 
 const hostile = ['<img src=x onerror="alert(1)">', '<a href="javascript:alert(1)">点我</a>', '<p onclick="x()">文本</p><script>alert(1)</script>']
@@ -26,19 +26,5 @@ describe('price filters', () => {
     ['面议', '面议', ''],
   ])('%o reads as ￥%s%s', (amount, front, later) => {
     expect([frontPrice(amount), laterPrice(amount)]).toEqual([front, later])
-  })
-})
-
-describe('nameList', () => {
-  it.each([
-    [['水电', '木工'], ['水电', '木工']],
-    ['水电, 木工', ['水电', '木工']],
-    [['水电', null, '', 3], ['水电', '3']],
-    ['', []],
-    [null, []],
-    [5, []],
-    [{ 0: '水电' }, []],
-  ])('%j names %j', (value, names) => {
-    expect(nameList(value)).toEqual(names)
   })
 })

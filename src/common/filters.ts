@@ -17,10 +17,4 @@ export function laterPrice(amount: unknown): string {
   return priceParts(amount)?.[1] ?? ''
 }
 
-/** Names sent as a list, or as one text joined by ","; anything else names nothing. */
-export function nameList(value: unknown): string[] {
-  const items = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : []
-  return items.filter((v) => typeof v === 'string' || typeof v === 'number').map((v) => String(v).trim()).filter(Boolean)
-}
-
 export const filters = { frontPrice, laterPrice }
