@@ -71,6 +71,17 @@ describe('app shell', () => {
     expect(await selectedTab(page)).toBe('需求发布')
   })
 
+  it('signed out, the address of a screen that needs a user leads to the sign-in screen over the entry tab', async () => {
+    const page = await open('/#/pages/wode/member/member')
+    await expect.poll(() => address(page)).toBe('#/pages/tabBar/logoning/logoning')
+    expect(await page.locator('.page-host[data-page="pages/wode/member/member"]').count()).toBe(0)
+    await page.goBack()
+    await expect.poll(() => address(page)).toBe(`#/${ENTRY}`)
+    await page.evaluate(() => (location.hash = '#/pages/wallet/my-wallet/index'))
+    await expect.poll(() => address(page)).toBe('#/pages/tabBar/logoning/logoning')
+    expect(await page.locator('.page-host[data-page="pages/wallet/my-wallet/index"]').count()).toBe(0)
+  })
+
   it('opens the screen of a launch argument once, and nothing for a tab or unknown path', async () => {
     const page = await open('/?path=/pages/zhaohuogan/search/search&goods_id=7&goods_id=9&sku_id=%E4%B8%80')
     await expect.poll(() => address(page)).toBe(

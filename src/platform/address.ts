@@ -1,5 +1,5 @@
 import { findScreen } from '@/pages'
-import { dropPages, getCurrentPages, navigateTo, onStackChange, switchTab, topPage } from './navigation'
+import { dropPages, getCurrentPages, onStackChange, topPage } from './navigation'
 import { splitUrl } from './page'
 
 // The address bar mirrors the top page as "#/<path>?<query>"; the browser's back goes back one page.
@@ -50,11 +50,9 @@ function onPopState(e: PopStateEvent): void {
   // A forward step or an address typed by hand: open what it names, if anything.
   const url = urlFromAddress()
   if (url && url !== topPage.value?.url) {
-    const route = findScreen(splitUrl(url).path)
     adopting = true
     try {
-      if (route?.tab) switchTab(url)
-      else navigateTo(url)
+      openAddress(url)
     } finally {
       adopting = false
     }
@@ -63,7 +61,11 @@ function onPopState(e: PopStateEvent): void {
   writeTop('replace')
 }
 
-export function installAddressBar(): void {
+let openAddress: (url: string) => void = () => {}
+
+/** `open` takes a screen named by an address typed into the running app, so the app's login guard applies. */
+export function installAddressBar(open: (url: string) => void): void {
+  openAddress = open
   writeTop('replace')
   window.addEventListener('popstate', onPopState)
   onStackChange((kind, delta) => {

@@ -19,16 +19,21 @@ export function targetUrl(target: RouteTarget): string {
 export function createRouter(options: { needLoginPages: readonly string[] }) {
   const guarded = new Set(options.needLoginPages.map((p) => `/${p.replace(/^\/+/, '')}`))
 
-  /** A listed screen needs a stored user; without one the sign-in screen opens instead. */
-  function allowed(url: string): boolean {
+  /** A listed screen needs a stored user. */
+  function needsSignIn(url: string): boolean {
     const { path } = splitUrl(url)
-    if (!findScreen(path)) return true
-    if (!guarded.has(`/${path}`) || storedUser()) return true
+    return findScreen(path) !== undefined && guarded.has(`/${path}`) && !storedUser()
+  }
+
+  /** Without the stored user a listed screen needs, the sign-in screen opens instead. */
+  function allowed(url: string): boolean {
+    if (!needsSignIn(url)) return true
     nav.navigateTo(config.LOGIN_PAGE_URL)
     return false
   }
 
   return {
+    needsSignIn,
     navigateTo(target: RouteTarget): boolean {
       const url = targetUrl(target)
       return allowed(url) && nav.navigateTo(url)
