@@ -4,7 +4,7 @@ import { imSettings } from '@/config'
 import { createChatClient } from '@/platform/chat'
 import { onSessionEnd, useStore } from '@/store'
 import { appGlobals } from './globals'
-import { loginIm, logoutIm } from './im'
+import { loginim, logoutIm } from './im'
 
 const calls = () => window.__device!.calls.map((c) => ({ api: c.api, args: c.args }))
 
@@ -29,7 +29,7 @@ afterEach(() => {
 describe('IM sign-in', () => {
   it('signs in as the decimal id and updates the profile 2000 ms later with the captured record', async () => {
     const record = { id: 1024, user_nickname: '张师傅', head_img: '/upload/a.svg' }
-    loginIm(record)
+    loginim(record)
     await until(() => calls().length === 2)
     expect(calls().map((c) => c.api)).toEqual(['chat.startKit', 'chat.login'])
     expect(calls()[1].args).toEqual({
@@ -56,7 +56,7 @@ describe('IM sign-in', () => {
   ])('does nothing with %s', async (_name, settings, record) => {
     Object.assign(imSettings, settings)
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    loginIm(record)
+    loginim(record)
     await until(() => warn.mock.calls.length > 0)
     vi.advanceTimersByTime(3000)
     expect(calls()).toEqual([])
@@ -69,7 +69,7 @@ describe('IM sign-in', () => {
     const store = useStore()
     store.saveToken('tok')
     store.updateUserInfo({ id: 1001 })
-    loginIm({ id: 1001 })
+    loginim({ id: 1001 })
     await until(() => appGlobals.$chat_userID === '1001')
     store.logout()
     expect(calls().at(-1)!.api).toBe('chat.logout')

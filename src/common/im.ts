@@ -13,7 +13,7 @@ const KIT_FRAMEWORK = 'vue3'
  * the chat kit and, 2000 ms later, sets the IM profile from the record. Fire-and-forget: nothing
  * is returned or shown, failures only reach the console.
  */
-export function loginIm(record: Pick<UserInfo, 'id' | 'user_nickname' | 'head_img'>): void {
+export function loginim(record: Pick<UserInfo, 'id' | 'user_nickname' | 'head_img'>): void {
   void run(record).catch((err) => console.warn('[im] sign-in failed', err))
 }
 

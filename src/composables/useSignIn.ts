@@ -2,7 +2,7 @@ import { computed, ref } from 'vue'
 import { isOk, type ApiResponse } from '@/api'
 import { signInByWechat, type SignInData } from '@/api/auth'
 import { fetchSiteSwitches, type SiteSwitches } from '@/api/site'
-import { loginIm } from '@/common/im'
+import { loginim } from '@/common/im'
 import { message } from '@/common/message'
 import { validate } from '@/common/validate'
 import { t } from '@/i18n'
@@ -72,7 +72,7 @@ export function storeSession(record: UserInfo): void {
 /** Every successful sign-in: store the session, start the IM sign-in, show the entry tab. */
 export function completeSignIn(record: UserInfo): void {
   storeSession(record)
-  loginIm(record)
+  loginim(record)
   urouter.switchTab(`/${ENTRY_PATH}`)
 }
 
