@@ -150,6 +150,29 @@ describe('member centre, signed in', () => {
     expect(bodiesTo(USER)).toHaveLength(2)
   })
 
+  it.each([
+    ['the user signed out', () => {}],
+    ['another user signed in', () => signInAs(1002)],
+  ])('drops a record that arrives after %s meanwhile', async (_, next) => {
+    Object.assign(imSettings, { appId: '1400000001', secretKey: 'f'.repeat(64) })
+    appGlobals.$chat = createChatClient('1400000001')
+    signInAs(1001)
+    await presetNext({ path: USER, delayMs: 200 })
+    const { wrapper: w, fire } = mountScreen(MyCenter, { path: PATH })
+    const store = useStore()
+    store.initApp()
+    await fire('show')
+    store.logout()
+    next()
+    store.initApp()
+    const after = [store.token, localStorage.getItem('USER_INFO')]
+    await new Promise((r) => setTimeout(r, 250))
+    await settle()
+    expect([store.token, localStorage.getItem('USER_INFO')]).toEqual(after)
+    expect(w.find('.user-card').text()).not.toContain('张建国')
+    expect(imLogins()).toHaveLength(0)
+  })
+
   it('copies the invite code without opening the profile; the grid opens its screens', async () => {
     signInAs(1001)
     const { tap } = await open()
