@@ -123,4 +123,17 @@ describe('older collection screen', () => {
     await tap('.van-tab', 1)
     expect(w.find('.mcard--worker').text()).toContain('已实名')
   })
+
+  it('keeps the rows of the tab shown when an earlier tab answers last', async () => {
+    await buy(2001, 3002)
+    const { w, tap } = await open(OlderCollection, 'pages/wode/mycollection/mycollection')
+    await presetNext({ path: PURCHASES, delayMs: 300 })
+    await tap('.van-tab', 1)
+    await tap('.van-tab', 0)
+    await new Promise((r) => setTimeout(r, 330))
+    await settle()
+    expect(bodiesTo(PURCHASES)).toEqual([{ type: '0' }, { type: '1' }, { type: '0' }])
+    expect(w.find('.mcard--worker').exists()).toBe(false)
+    expect(w.findAll('.mcard__title').map((t) => t.text())).toEqual([post(2001).title])
+  })
 })
