@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { topPage } from '@/platform/navigation'
+import { navigateBack, topPage } from '@/platform/navigation'
 import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
 import { app as service } from '../../../mock-service/src/app'
 import Download from './share_download.vue'
@@ -75,6 +75,18 @@ describe('invitation landing screen', () => {
     await settle()
     expect(bodiesTo(REGISTER)).toEqual([{ mobile: '13512345679', code, type: '1', password: 'abc123' }])
     expect(topPage.value?.url).toBe('/pages/share/share_download')
+  })
+
+  it('a registration answered after the screen was left stores the session and opens nothing', async () => {
+    const w = openRegister('invite_code=VQ1001')
+    await fillWithSentCode(w, '13512345678')
+    await presetNext({ path: REGISTER, delayMs: 40, body: { code: 1, msg: '', data: { userinfo: { id: 1300, user_token: 'tok-late' } } } })
+    await button(w, '立即注册').trigger('click')
+    navigateBack()
+    await new Promise((r) => setTimeout(r, 60))
+    await settle()
+    expect(localStorage.getItem('USER_INFO')).not.toBeNull()
+    expect(topPage.value?.url).toBe('/pages/tabBar/findWork/findWork')
   })
 })
 

@@ -1,5 +1,6 @@
 import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { navigateBack } from '@/platform/navigation'
 import { formDriver, pagePaths, sentCode } from '@/test/accounts'
 import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
 import ForgotPassword from './forgotPassword.vue'
@@ -8,7 +9,7 @@ const RESET = '/api/m2920/5caeeba9866aa'
 const SEND_CODE = '/api/m2920/5b5bdc44796e8'
 const PATH = '/pages/dlzc/forgotPassword/forgotPassword'
 
-const { bodiesTo } = useStandInService()
+const { bodiesTo, presetNext } = useStandInService()
 enableAutoUnmount(afterEach)
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => {}))
 
@@ -46,5 +47,18 @@ describe('password reset', () => {
     expect(pagePaths()).toEqual([PATH])
     await new Promise((r) => setTimeout(r, 1000))
     expect(pagePaths()).toEqual([PATH, '/pages/tabBar/logoning/logoning'])
+  })
+
+  it('left before the answer came, opens no sign-in screen over the one below', async () => {
+    await presetNext({ path: RESET, delayMs: 40, body: { code: 1, msg: '修改成功', data: [] } })
+    const { fill, tap } = await open()
+    await fill('请输入手机号', '13800138000')
+    await fill('请输入新密码', 'new456')
+    const sent = tap('确定')
+    navigateBack()
+    await sent
+    await new Promise((r) => setTimeout(r, 1100))
+    expect(bodiesTo(RESET)).toHaveLength(1)
+    expect(pagePaths()).toEqual(['/pages/tabBar/findWork/findWork'])
   })
 })

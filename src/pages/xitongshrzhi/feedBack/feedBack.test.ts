@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { topPage } from '@/platform/navigation'
+import { navigateBack, topPage } from '@/platform/navigation'
 import { system } from '@/platform/system'
 import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
 import FeedBack from './feedBack.vue'
@@ -73,6 +73,18 @@ describe('feedback screen', () => {
     await submit(w)
     await settle()
     expect(bodiesTo(SUBMIT)).toEqual([{ body: '图片看不清', operationsuggestionstype_id: 3, thumb: '1' }])
+  })
+
+  it('an answer that comes after the user went back replaces nothing', async () => {
+    await presetNext({ path: SUBMIT, delayMs: 40, body: { code: 1, msg: '提交成功', data: [] } })
+    const w = await openForm()
+    await w.find('textarea').setValue('闪退')
+    await submit(w)
+    navigateBack()
+    await new Promise((r) => setTimeout(r, 60))
+    await settle()
+    expect(bodiesTo(SUBMIT)).toHaveLength(1)
+    expect(topPage.value?.url).toBe('/pages/tabBar/findWork/findWork')
   })
 
   it.each([

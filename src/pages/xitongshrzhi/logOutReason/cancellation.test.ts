@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { splitUrl } from '@/platform/page'
-import { topPage } from '@/platform/navigation'
+import { navigateBack, topPage } from '@/platform/navigation'
 import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
 import CancelAccount from '../CancelAccount/CancelAccount.vue'
 import LogOutRisk from '../logOutRisk/logOutRisk.vue'
@@ -86,6 +86,19 @@ describe('account cancellation', () => {
     await settle()
     expect(bodiesTo(STATUS)).toEqual([{}])
     expect(status.text()).toContain('注销申请提交成功！')
+  })
+
+  it('a filing answered after the risk screen was left replaces nothing', async () => {
+    signInAs(1001)
+    await presetNext({ path: FILE, delayMs: 40, body: { code: 1, msg: '提交成功', data: [] } })
+    const risk = await openRiskFrom(`/${RISK_PATH}?changeId=2&reason=x`)
+    await button(risk, '我已清楚风险，确定继续').trigger('click')
+    popupButton(risk, '确定').click()
+    navigateBack()
+    await new Promise((r) => setTimeout(r, 60))
+    await settle()
+    expect(bodiesTo(FILE)).toHaveLength(1)
+    expect(topPage.value?.url).toBe('/pages/tabBar/findWork/findWork')
   })
 
   it.each([
