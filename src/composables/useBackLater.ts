@@ -1,18 +1,20 @@
 import { onBeforeUnmount } from 'vue'
 import { onUnload } from '@/platform/lifecycle'
 import { urouter } from '@/router'
+import { useOnScreen } from './useOnScreen'
 
 /**
- * Goes back one screen after a delay. A screen closed by hand before then is not left again:
- * going back would close the screen beneath it instead.
+ * Goes back one screen after a delay, only if this screen is still the one showing then: going
+ * back from a screen the user already left would close the screen beneath it instead.
  */
 export function useBackLater() {
+  const onScreen = useOnScreen()
   let timer: ReturnType<typeof setTimeout> | undefined
   const cancel = () => clearTimeout(timer)
   onUnload(cancel)
   onBeforeUnmount(cancel)
   return (ms: number): void => {
     clearTimeout(timer)
-    timer = setTimeout(() => urouter.navigateBack(1), ms)
+    timer = setTimeout(() => onScreen() && urouter.navigateBack(1), ms)
   }
 }
