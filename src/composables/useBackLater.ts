@@ -1,5 +1,3 @@
-import { onBeforeUnmount } from 'vue'
-import { onUnload } from '@/platform/lifecycle'
 import { urouter } from '@/router'
 import { useOnScreen } from './useOnScreen'
 
@@ -8,13 +6,10 @@ import { useOnScreen } from './useOnScreen'
  * back from a screen the user already left would close the screen beneath it instead.
  */
 export function useBackLater() {
-  const onScreen = useOnScreen()
   let timer: ReturnType<typeof setTimeout> | undefined
-  const cancel = () => clearTimeout(timer)
-  onUnload(cancel)
-  onBeforeUnmount(cancel)
+  const onScreen = useOnScreen(() => clearTimeout(timer))
   return (ms: number): void => {
     clearTimeout(timer)
-    timer = setTimeout(() => onScreen() && urouter.navigateBack(1), ms)
+    if (onScreen()) timer = setTimeout(() => onScreen() && urouter.navigateBack(1), ms)
   }
 }

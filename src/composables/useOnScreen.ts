@@ -1,10 +1,20 @@
+import { onBeforeUnmount } from 'vue'
 import { currentPage } from '@/platform/page'
+import { onUnload } from '@/platform/lifecycle'
 
 /**
  * Whether the calling screen is still the one showing. An answer that comes after the user left
- * must not navigate: a replace would take out whichever screen is on top by then.
+ * must not navigate: a replace or a step back would take out whichever screen is on top by then.
+ * `onClose` runs once the screen has closed.
  */
-export function useOnScreen(): () => boolean {
+export function useOnScreen(onClose?: () => void): () => boolean {
   const page = currentPage()
-  return () => page?.active.value ?? true
+  let closed = false
+  const close = () => {
+    closed = true
+    onClose?.()
+  }
+  onUnload(close)
+  onBeforeUnmount(close)
+  return () => !closed && (page?.active.value ?? true)
 }

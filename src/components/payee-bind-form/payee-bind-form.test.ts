@@ -105,8 +105,11 @@ describe('payee binding', () => {
     back.mockRestore()
   })
 
-  it('a screen closed by hand before the second is up is not left again', async () => {
-    await presetNext({ path: BIND, body: { code: 1, msg: '绑定成功', data: [] } })
+  it.each([
+    ['before the second is up', 0],
+    ['while the binding is still out', 50],
+  ])('a screen closed by hand %s is not left again', async (_, delayMs) => {
+    await presetNext({ path: BIND, delayMs, body: { code: 1, msg: '绑定成功', data: [] } })
     const back = vi.spyOn(urouter, 'navigateBack')
     const { fire, fields, tap, submit } = await open(AlipayBind, 'pages/wallet/alipay-bind')
     await fields()[0].setValue('1234')

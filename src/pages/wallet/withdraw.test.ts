@@ -90,12 +90,19 @@ describe('withdrawal', () => {
     expect(field().element.value).toBe('20')
   })
 
-  it('an accepted application gives way to the result with the answer\'s channel and amount', async () => {
-    await presetNext({ path: APPLY, body: { code: 1, msg: '提交成功', data: { account_type: 'wx', change_money: '19.80' } } })
-    const { field, apply } = await open('30.00')
+  it.each([
+    ['gives way to the result with the answer\'s channel and amount', false, ['/pages/wallet/withdraw-success?type=微信&money=19.80']],
+    // Replacing the top screen would then replace the one the user went back to.
+    ['answered after the screen was closed replaces nothing', true, ['/pages/wallet/withdraw']],
+  ])('an accepted application %s', async (_, closeFirst, after) => {
+    await presetNext({ path: APPLY, delayMs: 30, body: { code: 1, msg: '提交成功', data: { account_type: 'wx', change_money: '19.80' } } })
+    const { w, field, fire } = await open('30.00')
     await field().setValue('20')
-    await apply()
-    expect(paths()).toEqual(['/pages/wallet/withdraw-success?type=微信&money=19.80'])
+    await w.find('.withdraw__submit button').trigger('click')
+    if (closeFirst) await fire('unload')
+    await new Promise((r) => setTimeout(r, 50))
+    await settle()
+    expect(paths()).toEqual(after)
   })
 
   it('sends one application while one is on its way', async () => {
