@@ -1,12 +1,20 @@
-import type { UserInfo } from '@/store'
+import { storedUser, type UserInfo } from '@/store'
 import { message } from '@/common/message'
+import { getStorageSync } from '@/platform/storage'
 import { callApi, isOk, type ApiResponse } from '.'
+import { TOKEN_KEY } from './http'
 import { fetchUserRecord } from './site'
 
-/** Fetches the signed-in user's record; a refusal is toasted and gives null. */
+const sessionToken = () => String(getStorageSync<string>(TOKEN_KEY) ?? '')
+
+/**
+ * Fetches the signed-in user's record; a refusal is toasted and gives null. A record that comes
+ * back after a sign-out, or after someone else signed in, is not theirs to keep: it gives null too.
+ */
 export async function loadUserRecord(): Promise<UserInfo | null> {
+  const session = sessionToken()
   const res = await fetchUserRecord()
-  if (isOk(res) && res!.data) return res!.data
+  if (isOk(res) && res!.data) return storedUser() && (session === '' || sessionToken() === session) ? res!.data : null
   if (res) message.info(res.msg)
   return null
 }
