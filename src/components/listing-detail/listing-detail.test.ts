@@ -1,5 +1,6 @@
 import type { VueWrapper } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { urouter } from '@/router'
 import { events } from '@/platform/events'
 import { getCurrentPages } from '@/platform/navigation'
 import { system } from '@/platform/system'
@@ -156,6 +157,30 @@ describe('listing detail: collect, share, delete', () => {
     expect(reloads).toBe(0)
     expect(paths()).toEqual([`/${JOB_PATH}?id=${own.aid}`])
     events.$off('updatedate', off)
+  })
+})
+
+describe('listing detail: closed by hand before a late step', () => {
+  const own = { code: 1, msg: '', data: { aid: 7, user_id: 1001 } }
+  it.each([
+    ['the sign-in screen 300 ms after the unlock toast', false, ['联系TA', '立即支付']],
+    ['going back after a delete answered late', true, ['分享', '删除', '删除']],
+  ])('drops %s', async (_name, signedIn, taps) => {
+    if (signedIn) signInAs(1001)
+    await presetNext({ path: DETAIL, body: own })
+    await presetNext({ path: DELETE, body: { code: 1, msg: '删除成功', data: [] }, delayMs: 100 })
+    const { wrapper } = await open('id=7')
+    const moves = [vi.spyOn(urouter, 'navigateTo'), vi.spyOn(urouter, 'navigateBack')]
+    for (const text of taps) {
+      const found = text === '分享' ? wrapper.find('[aria-label="分享"]') : wrapper.findAll('button').filter((b) => b.text() === text).at(-1)!
+      await found.trigger('click')
+    }
+    current = null
+    wrapper.unmount()
+    await new Promise((r) => setTimeout(r, 1000))
+    expect(moves.map((m) => m.mock.calls)).toEqual([[], []])
+    if (signedIn) expect(bodiesTo(DELETE)).toHaveLength(1)
+    moves.forEach((m) => m.mockRestore())
   })
 })
 

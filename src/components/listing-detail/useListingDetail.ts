@@ -2,7 +2,7 @@ import { computed, ref } from 'vue'
 import { isOk } from '@/api'
 import { claimShareReward, deleteListing, emptyDetail, fetchListingDetail, readDetail, toggleCollect, type ListingDetail } from '@/api/details'
 import { fetchSiteSwitches } from '@/api/site'
-import { useBackLater } from '@/composables/useBackLater'
+import { useBackLater, useLater } from '@/composables/useBackLater'
 import { config } from '@/config'
 import { message } from '@/common/message'
 import { callMobile } from '@/common/page-members'
@@ -36,6 +36,7 @@ export function useListingDetail(kind: ListingKind) {
   const popups = ref({ unlock: false, dial: false, share: false, remove: false })
   const deleting = ref(false)
   const backLater = useBackLater()
+  const later = useLater()
 
   const isOwner = computed(() => viewer.value !== null && same(viewer.value.id, record.value.user_id))
   const verified = computed(() => same(kind === 'job' ? record.value.certified : record.value.cert, 1))
@@ -102,7 +103,7 @@ export function useListingDetail(kind: ListingKind) {
     popups.value.unlock = false
     if (!storedUser()) {
       message.info('请登录后操作')
-      setTimeout(() => urouter.navigateTo(config.LOGIN_PAGE_URL), 300)
+      later(() => urouter.navigateTo(config.LOGIN_PAGE_URL), 300)
       return
     }
     const info = encodeJsonQuery({ id: record.value.aid, score: fee.value })

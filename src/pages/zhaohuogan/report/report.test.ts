@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { urouter } from '@/router'
 import { system } from '@/platform/system'
 import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
 import Report from './report.vue'
@@ -46,5 +47,27 @@ describe('report screen', () => {
     await settle()
     expect(bodiesTo(REPORT)).toHaveLength(1)
     expect(String(bodiesTo(REPORT)[0].image)).toMatch(/\/upload\/u1\.png$/)
+  })
+
+  it('an accepted report goes back once, but not when the screen was closed before the answer', async () => {
+    signInAs(1001)
+    const back = vi.spyOn(urouter, 'navigateBack').mockReturnValue(true)
+    const sent = open()
+    await sent.wrapper.find('textarea').setValue('虚假信息')
+    await submit(sent.wrapper)
+    await settle()
+    expect(back).toHaveBeenCalledTimes(1)
+
+    back.mockClear()
+    await presetNext({ path: REPORT, body: { code: 1, msg: '举报成功', data: [] }, delayMs: 100 })
+    const left = open()
+    await left.wrapper.find('textarea').setValue('虚假信息')
+    await submit(left.wrapper)
+    left.wrapper.unmount()
+    await new Promise((r) => setTimeout(r, 200))
+    await settle()
+    expect(bodiesTo(REPORT)).toHaveLength(2)
+    expect(back).not.toHaveBeenCalled()
+    back.mockRestore()
   })
 })
