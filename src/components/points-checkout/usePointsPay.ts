@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/api'
+import { useRedirect } from '@/composables/useRedirect'
 import { useSubmit } from '@/composables/useSubmit'
-import { urouter } from '@/router'
 import { events } from '@/platform/events'
 
 /**
@@ -9,11 +9,12 @@ import { events } from '@/platform/events'
  */
 export function usePointsPay(resultUrl: string) {
   const { busy: paying, submit } = useSubmit()
+  const redirect = useRedirect()
 
   function pay(call: () => Promise<ApiResponse | null>): Promise<void> {
     return submit(call, () => {
       events.$emit('updatedate')
-      urouter.redirectTo(resultUrl)
+      redirect(resultUrl)
     })
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getCurrentPages } from '@/platform/navigation'
+import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
 import { userById } from '../../../../mock-service/src/db'
 import Checkout from './payImmediately.vue'
@@ -95,6 +95,18 @@ describe('money checkout', () => {
     await pay()
     expect(toastText()).toBe('支付失败,请稍后重试')
     expect(payCalls()).toEqual([])
+  })
+
+  it('closed before the payment ends: the screen below stays on top', async () => {
+    signInAs(1001)
+    await presetNext({ path: PAY_MEMBER, body: { code: 1, msg: '', data: WX }, delayMs: 40 })
+    const { wrapper } = await openCheckout('pagetype=2&order_sn=VM3&money=30')
+    await wrapper.find('button.van-button').trigger('click')
+    navigateBack()
+    await new Promise((r) => setTimeout(r, 80))
+    await settle()
+    expect(payCalls()).toHaveLength(1)
+    expect(paths()).toEqual(['/pages/tabBar/findWork/findWork'])
   })
 
   it('shows a refused order and starts no payment', async () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { buildPostRecord } from '@/pages/tabBar/recruitmentReleased/post-record'
 import { encodeJsonQuery } from '@/common/query'
 import { events } from '@/platform/events'
-import { getCurrentPages } from '@/platform/navigation'
+import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
 import { db } from '../../../../mock-service/src/db'
 import Checkout from './payment.vue'
@@ -74,6 +74,24 @@ describe('publish-fee checkout', () => {
     await pay(wrapper)
     await settle()
     expect(bodiesTo(PUBLISH)[0]).toMatchObject({ zhiding_id: '', total_score: '' })
+  })
+
+  it('paid while the agreement lies over it: gives way to the result once it shows again', async () => {
+    signInAs(1001)
+    const { wrapper } = open(encodeJsonQuery(record({ aid: '', title: '' })))
+    await settle()
+    await wrapper.find('.agreement__mark').trigger('click')
+    await presetNext({ path: PUBLISH, delayMs: 40 })
+    await pay(wrapper)
+    await wrapper.find('.agreement__link').trigger('click')
+    await new Promise((r) => setTimeout(r, 80))
+    await settle()
+    const urls = () => getCurrentPages().map((p) => p.route.path)
+    expect(urls()).toEqual(['pages/zhaohuogan/payment/payment', 'pages/dlzc/registrationAgreement/registrationAgreement'])
+    navigateBack()
+    await settle()
+    expect(urls()).toEqual(['pages/zhaohuogan/paymentResultPost/paymentResultPost'])
+    expect(bodiesTo(PUBLISH)).toHaveLength(1)
   })
 
   it('keeps the tick when the agreement text is tapped, and stays on a refusal', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { encodeJsonQuery } from '@/common/query'
 import { events } from '@/platform/events'
-import { getCurrentPages } from '@/platform/navigation'
+import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
 import { db } from '../../../../mock-service/src/db'
 import Checkout from './paymentmobile.vue'
@@ -9,7 +9,7 @@ import Result from '../paymentResultPost/paymentResultPost.vue'
 
 const PAY = '/api/m2920/640febf6b16f1'
 const RECORD = '/api/m2920/64375d8e143c6'
-const { signInAs, bodiesTo } = useStandInService()
+const { signInAs, bodiesTo, presetNext } = useStandInService()
 
 function open(info: string) {
   return mountScreen(Checkout, { path: 'pages/zhaohuogan/payment/paymentmobile', query: `info=${info}` })
@@ -31,6 +31,21 @@ describe('phone-unlock checkout', () => {
     expect(reloads).toBe(1)
     expect(getCurrentPages().map((p) => p.url)).toEqual(['/pages/zhaohuogan/paymentResultPost/paymentResultPost?pagetype=2'])
     expect(db.users.find((u) => u.id === 1001)!.score).toBe(115)
+  })
+
+  it('closed while the charge is out: the feeds still reload, and the screen below stays', async () => {
+    signInAs(1001)
+    let reloads = 0
+    events.$on('updatedate', () => reloads++)
+    const { wrapper } = open(encodeJsonQuery({ id: 2001, score: 5 }))
+    await settle()
+    await presetNext({ path: PAY, delayMs: 40 })
+    await wrapper.find('button.van-button').trigger('click')
+    navigateBack()
+    await new Promise((r) => setTimeout(r, 80))
+    await settle()
+    expect(reloads).toBe(1)
+    expect(getCurrentPages().map((p) => p.url)).toEqual(['/pages/tabBar/findWork/findWork'])
   })
 
   it('shows the refusal and stays when points run short', async () => {
