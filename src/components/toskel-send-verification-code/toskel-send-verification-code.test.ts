@@ -90,6 +90,17 @@ describe('SMS-code button', () => {
     expect(w.text()).toBe('60后重新获取')
   })
 
+  it('starts no countdown when the answer comes after its screen has closed', async () => {
+    let answer!: (r: HttpReply) => void
+    replies.push(() => new Promise((r) => (answer = r)))
+    const w = button('13800138000')
+    await tap(w)
+    w.unmount()
+    answer(ok())
+    await vi.advanceTimersByTimeAsync(0)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('shows the message of a refusal and stays idle; a failed call adds nothing', async () => {
     replies.push(() => Promise.resolve({ statusCode: 200, data: { code: 0, msg: '发送过于频繁', data: [] }, header: {} }))
     replies.push(() => Promise.resolve({ statusCode: 500, data: '', header: {} }))
