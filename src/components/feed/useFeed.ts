@@ -213,6 +213,14 @@ export function useFeed(kind: FeedKind) {
 
   let gateBusy = false
 
+  /** The record of the last show, unless it belongs to an account signed in before this one. */
+  function ownRecord(): UserInfo | '' {
+    const user = userInfo.value
+    const signedIn = storedUser()
+    if (!user || !signedIn) return ''
+    return user.id === undefined || String(user.id) === String(signedIn.id) ? user : ''
+  }
+
   /** Publish: sign-in first, then the verification state of the user's current record. */
   async function topost(): Promise<void> {
     if (!storedUser()) {
@@ -223,11 +231,11 @@ export function useFeed(kind: FeedKind) {
     gateBusy = true
     try {
       // A verified user must not be told otherwise only because the record has not arrived yet.
-      if (!userInfo.value) await (userRecordOnItsWay ?? loadUserRecord())
+      if (!ownRecord()) await (userRecordOnItsWay ?? loadUserRecord())
     } finally {
       gateBusy = false
     }
-    const user = userInfo.value
+    const user = ownRecord()
     if (!user) return
     if (!isOne(user[kind.gate.field])) popupShow1.value = true
     else urouter.navigateTo(`${PUBLISH_PATH}?type=${kind.gate.publishType}`)

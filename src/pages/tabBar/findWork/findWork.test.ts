@@ -252,6 +252,18 @@ describe('job-post feed: publish gate', () => {
     expect(paths().filter((p) => p.includes('recruitmentReleased'))).toEqual(['/pages/tabBar/recruitmentReleased/recruitmentReleased?type=1'])
   })
 
+  it('after a change of account, the gate does not go by the record of the user signed in before', async () => {
+    await presetNext({ path: USER, body: { code: 1, msg: '', data: { id: 1001, company_certified: 1 } } })
+    await signIn(1001)
+    const { tap, fire } = await open()
+    await signIn(1002)
+    await presetNext({ path: USER, delayMs: 80, body: { code: 1, msg: '', data: { id: 1002, company_certified: 0 } } })
+    await fire('show')
+    await tap('.listing-feed__publish')
+    await vi.waitFor(() => expect(popupShown()).toBe(true), { timeout: 3000 })
+    expect(paths().some((p) => p.includes('recruitmentReleased'))).toBe(false)
+  })
+
   it('each show with a stored user asks for the unread count, the user record and the site switches', async () => {
     await signIn(1001)
     const { fire } = await open()

@@ -58,11 +58,15 @@ describe('image-cropping screen', () => {
     expect(window.__device!.calls).toContainEqual({ api: 'setNavigationBarColor', args: { frontColor: '#ffffff', backgroundColor: '#000000' } })
   })
 
-  it('"确定" sends the cut and goes back; the close then sends false', async () => {
+  it('"确定" sends the cut and goes back once, a double tap included; the close then sends false', async () => {
     const back = vi.spyOn(urouter, 'navigateBack').mockReturnValue(true)
     cut.next = { path: 'blob:cut-1' }
-    const { tap, fire } = await open()
-    await tap('确定')
+    const { wrapper, fire } = await open()
+    const confirm = wrapper.findAll('button').find((b) => b.text() === '确定')!.element as HTMLElement
+    confirm.click()
+    confirm.click()
+    await settle()
+    expect(back).toHaveBeenCalledOnce()
     expect(heard).toEqual([{ name: 'cropping.png', path: 'blob:cut-1' }])
     expect(back).toHaveBeenCalledWith(1)
     await fire('unload')
