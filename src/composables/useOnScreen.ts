@@ -2,13 +2,8 @@ import { onBeforeUnmount } from 'vue'
 import { currentPage } from '@/platform/page'
 import { onUnload } from '@/platform/lifecycle'
 
-/**
- * Whether the calling screen is still the one showing. An answer that comes after the user left
- * must not navigate: a replace or a step back would take out whichever screen is on top by then.
- * `onClose` runs once the screen has closed.
- */
-export function useOnScreen(onClose?: () => void): () => boolean {
-  const page = currentPage()
+/** Whether the calling screen has closed; `onClose` runs once it has. */
+export function useClosed(onClose?: () => void): () => boolean {
   let closed = false
   const close = () => {
     closed = true
@@ -16,5 +11,15 @@ export function useOnScreen(onClose?: () => void): () => boolean {
   }
   onUnload(close)
   onBeforeUnmount(close)
-  return () => !closed && (page?.active.value ?? true)
+  return () => closed
+}
+
+/**
+ * Whether the calling screen is still the one showing. An answer that comes after the user left
+ * must not navigate: a replace or a step back would take out whichever screen is on top by then.
+ */
+export function useOnScreen(onClose?: () => void): () => boolean {
+  const page = currentPage()
+  const closed = useClosed(onClose)
+  return () => !closed() && (page?.active.value ?? true)
 }

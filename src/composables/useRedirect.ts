@@ -1,6 +1,7 @@
 import { onShow } from '@/platform/lifecycle'
 import { currentPage } from '@/platform/page'
 import { urouter } from '@/router'
+import { useClosed } from './useOnScreen'
 
 /**
  * Replaces this screen once a late answer allows it. After the screen has closed nothing opens:
@@ -9,6 +10,7 @@ import { urouter } from '@/router'
  */
 export function useRedirect() {
   const page = currentPage()
+  const closed = useClosed()
   let waiting = ''
   onShow(() => {
     if (!waiting) return
@@ -17,7 +19,7 @@ export function useRedirect() {
     urouter.redirectTo(url)
   })
   return (url: string): void => {
-    if (page?.unloaded) return
+    if (closed()) return
     if (page && !page.active.value) waiting = url
     else urouter.redirectTo(url)
   }
