@@ -1,4 +1,5 @@
-import { callApi, type ApiResponse } from '.'
+import { message } from '@/common/message'
+import { callApi, isOk, type ApiResponse } from '.'
 
 /** -1 none, 0 under review, 1 passed, 2 rejected; sent as a number or as text. */
 export type VerificationState = number | string
@@ -40,8 +41,21 @@ export interface EnterpriseApplication {
   business_id: string
 }
 
-export function fetchVerification(kind: VerificationKind): Promise<ApiResponse<VerificationRecord> | null> {
+function fetchVerification(kind: VerificationKind): Promise<ApiResponse<VerificationRecord> | null> {
   return callApi<VerificationRecord>('post62c68a0331682', { auth_type: kind })
+}
+
+/** The verification record of a kind; a refusal is toasted. Null when there is no record to show. */
+export async function loadVerification(kind: VerificationKind): Promise<VerificationRecord | null> {
+  const res = await fetchVerification(kind)
+  if (!res) return null
+  if (!isOk(res)) {
+    message.info(res.msg)
+    return null
+  }
+  // An empty list is how the service says "no record"; it must not wipe the form.
+  const record = res.data
+  return record && typeof record === 'object' && !Array.isArray(record) ? record : null
 }
 
 export function applyPersonal(body: PersonalApplication): Promise<ApiResponse<unknown> | null> {

@@ -3,6 +3,7 @@ import { isOk, type ApiResponse } from '@/api'
 import type { MoneyOrder } from '@/api/money'
 import { message } from '@/common/message'
 import { urouter } from '@/router'
+import { useClosed } from './useOnScreen'
 
 /**
  * A list of offers of which at most one is chosen, marked on the row itself: the first row is
@@ -42,10 +43,11 @@ export function useChoiceList<Row extends { aid: number | string; check?: boolea
 
 /**
  * Creates a money order and opens the money checkout for it: `pagetype` 1 for points, 2 for a
- * membership. One order at a time.
+ * membership. One order at a time; an order answered after the screen closed opens nothing.
  */
 export function useMoneyOrder(pagetype: 1 | 2) {
   const ordering = ref(false)
+  const closed = useClosed()
 
   async function order(call: () => Promise<ApiResponse<MoneyOrder> | null>): Promise<void> {
     if (ordering.value) return
@@ -57,6 +59,7 @@ export function useMoneyOrder(pagetype: 1 | 2) {
         message.info(res.msg)
         return
       }
+      if (closed()) return
       // A membership order is numbered in `order_sn`, a points order in `sn`.
       const d = res.data
       const sn = (pagetype === 2 ? (d?.order_sn ?? d?.sn) : (d?.sn ?? d?.order_sn)) ?? ''

@@ -9,6 +9,18 @@ import { firePage, PAGE_KEY, type HookTable, type PageInstance } from '@/platfor
 import { app as service, requestLog } from '../../mock-service/src/app'
 import { signIn, userById, type MockUser } from '../../mock-service/src/db'
 
+/** How the next request(s) to an API path are answered. */
+export async function presetNext(preset: { path: string; status?: number; body?: unknown; text?: string; delayMs?: number; times?: number }): Promise<void> {
+  await service.fetch(
+    new Request('http://stand-in/__mock/next', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(preset) }),
+  )
+}
+
+/** Bodies the service received on a path, in order. */
+export function bodiesTo(path: string): Record<string, unknown>[] {
+  return requestLog.filter((r) => r.path === path).map((r) => r.body)
+}
+
 /**
  * Routes the app's requests to the in-process stand-in service, reset before each test.
  * Returns helpers to preset answers and read what the service received.
@@ -27,12 +39,7 @@ export function useStandInService() {
     vi.unstubAllGlobals()
   })
   return {
-    /** How the next request(s) to an API path are answered. */
-    async presetNext(preset: { path: string; status?: number; body?: unknown; text?: string; delayMs?: number; times?: number }) {
-      await service.fetch(
-        new Request('http://stand-in/__mock/next', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(preset) }),
-      )
-    },
+    presetNext,
     /** Signs a seeded user in at the service and stores the session as a sign-in would. */
     signInAs(id: number): MockUser {
       const user = userById(id)!
@@ -41,10 +48,7 @@ export function useStandInService() {
       localStorage.setItem('USER_INFO', JSON.stringify({ id: user.id, user_token: token, user_nickname: user.user_nickname }))
       return user
     },
-    /** Bodies the service received on a path, in order. */
-    bodiesTo(path: string): Record<string, unknown>[] {
-      return requestLog.filter((r) => r.path === path).map((r) => r.body)
-    },
+    bodiesTo,
     /** The session tokens the requests on a path carried, in order. */
     tokensTo(path: string): (string | null)[] {
       return requestLog.filter((r) => r.path === path).map((r) => r.token)

@@ -2,6 +2,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
+import { expectOneSendAndNoneAfterLeaving } from '@/test/submit'
 import Enterprise from './enterprisecErtification.vue'
 
 const RECORD = '/api/m2920/62c68a0331682'
@@ -82,6 +83,15 @@ describe('enterprise verification', () => {
       },
     ])
     expect(getCurrentPages().map((p) => p.url)).toEqual(['/pages/shimingrenzheng/submittedSuccessfully/submittedSuccessfully'])
+  })
+
+  it('sends one application for two quick taps, and an answer after leaving replaces no screen', async () => {
+    const ready = async () => {
+      const { w } = await open('certified=2')
+      await w.find('[role="checkbox"]').trigger('click')
+      return w
+    }
+    await expectOneSendAndNoneAfterLeaving(ready, '.verification-footer__button', APPLY)
   })
 
   it('checks the fields, then the pictures: ID front before the licence', async () => {

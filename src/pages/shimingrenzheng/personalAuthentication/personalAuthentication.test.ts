@@ -2,6 +2,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
+import { expectOneSendAndNoneAfterLeaving } from '@/test/submit'
 import Personal from './personalAuthentication.vue'
 
 const RECORD = '/api/m2920/62c68a0331682'
@@ -98,6 +99,28 @@ describe('personal verification', () => {
     expect((input('请输入联系方式').element as HTMLInputElement).value).toBe('13911112222')
     expect(w.find('[role="checkbox"]').attributes('aria-checked')).toBe('true')
     expect(bodiesTo(RECORD)).toEqual([{ auth_type: 1 }, { auth_type: 1 }])
+  })
+
+  it.each([
+    ['a refused record', { code: 0, msg: '认证记录读取失败', data: [] }],
+    ['an answer without a record', { code: 1, msg: '', data: [] }],
+  ])('%s on return keeps the form as it stands', async (_, body) => {
+    const { w, input, fire } = await open({ status: 2, name: '李秀英', idcard_no: '330102199109030028', reason: '' })
+    await input('请输入真实姓名').setValue('李秀兰')
+    await presetNext({ path: RECORD, body })
+    await fire('show')
+    expect((input('请输入真实姓名').element as HTMLInputElement).value).toBe('李秀兰')
+    expect(w.find('.verification-banner__state').text()).toBe('认证失败')
+  })
+
+  it('sends one application for two quick taps, and an answer after leaving replaces no screen', async () => {
+    const ready = async () => {
+      const { w, fill, tick } = await open()
+      await fill('李秀英', '139', '330102199109030028')
+      await tick()
+      return w
+    }
+    await expectOneSendAndNoneAfterLeaving(ready, '.verification-footer__button', APPLY)
   })
 
   it('without a stored user the phone starts empty', async () => {

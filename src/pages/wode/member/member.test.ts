@@ -146,4 +146,18 @@ describe('money orders of both screens', () => {
     await buy()
     expect(paths()[1]).toBe(`/pages/zhaohuogan/payImmediately/payImmediately?pagetype=${pagetype}&order_sn=${sn}&money=5.00`)
   })
+
+  it.each([
+    [openMember, ORDER_MEMBER],
+    [openRecharge, ORDER_POINTS],
+  ])('opens no checkout for an order answered after the screen closed (%#)', async (opener, path) => {
+    storeUser({ user_level: 0 })
+    await presetNext({ path, body: { code: 1, msg: '', data: { order_sn: 'VM8', sn: 'VP8', money: '5.00' } }, delayMs: 100 })
+    const { w } = await opener()
+    await w.find('.van-button').trigger('click')
+    w.unmount()
+    await new Promise((r) => setTimeout(r, 250))
+    expect(bodiesTo(path)).toHaveLength(1)
+    expect(paths()).toHaveLength(1)
+  })
 })

@@ -77,7 +77,7 @@ describe('profile', () => {
     await expect.poll(top, { timeout: 2000 }).toBe(`/${ENTRY_PATH}`)
   })
 
-  it('goes back once after two quick saves, and not at all when the screen closed first', async () => {
+  it('goes back once after two quick saves, and not at all when the screen closed first or before the answer', async () => {
     const back = vi.spyOn(urouter, 'navigateBack')
     const { save } = await open()
     await save()
@@ -91,6 +91,13 @@ describe('profile', () => {
     await again.save()
     again.wrapper.unmount()
     await new Promise((r) => setTimeout(r, 1100))
+    expect(back).not.toHaveBeenCalled()
+
+    const late = await open()
+    await presetNext({ path: SAVE, body: { code: 1, msg: '', data: { userinfo: { id: 1002, user_name: '李秀英' } } }, delayMs: 100 })
+    await late.w.find('.my-info__save').trigger('click')
+    late.wrapper.unmount()
+    await new Promise((r) => setTimeout(r, 1300))
     expect(back).not.toHaveBeenCalled()
     back.mockRestore()
   })
