@@ -91,4 +91,11 @@ describe('message detail', () => {
     expect(toastText()).toBe('消息不存在')
     expect(w.find('.rich-text').text()).toBe('')
   })
+
+  it('an accepted answer without a message leaves the page empty and says nothing', async () => {
+    await presetNext({ path: SYSTEM_ONE, body: { code: 1, msg: '获取成功', data: null } })
+    const w = await openDetail('pagetype=5&aid=502')
+    expect(toastText()).not.toBe('获取成功')
+    expect(w.find('.rich-text').text()).toBe('')
+  })
 })
