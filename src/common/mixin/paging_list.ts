@@ -55,6 +55,8 @@ export function usePagingList<Row = any>(options: PagingListOptions = {}) {
   const pagingListLoadedAll = ref(false)
   const pagingListNoListData = ref(false)
   const isLoadInit = ref(false)
+  /** The last page request failed; the footer offers a retry instead of a spinner. */
+  const pagingListFailed = ref(false)
   const pagingListPostDataContent = ref<Record<string, unknown>>({})
   const listData = shallowReactive<Row[]>([])
   const listDataLength = computed(() => listData.length)
@@ -64,6 +66,8 @@ export function usePagingList<Row = any>(options: PagingListOptions = {}) {
     listDataLength: listData.length,
     pagingListLoadedAll: pagingListLoadedAll.value,
     pagingListNoListData: pagingListNoListData.value,
+    pagingListFailed: pagingListFailed.value,
+    onRetry: () => void pagingListGetLists(),
   }))
 
   // Answers to requests sent before the latest restart belong to a list that no longer exists.
@@ -95,6 +99,7 @@ export function usePagingList<Row = any>(options: PagingListOptions = {}) {
   async function pagingListGetLists(done?: () => void): Promise<void> {
     if (!pagingListAllowLoadMore.value || pagingListLoadedAll.value || pagingListNoListData.value) return
     pagingListAllowLoadMore.value = false
+    pagingListFailed.value = false
     const sentIn = generation
     const body = { page: pagingListPage.value, pagesize: config.PAGE_SIZE, list_rows: config.PAGE_SIZE, ...filter() }
     const path = minixPagingListsApi.value
@@ -106,6 +111,7 @@ export function usePagingList<Row = any>(options: PagingListOptions = {}) {
       // The request client has told the user; the same page is asked for next time.
       if (sentIn !== generation) return
       pagingListAllowLoadMore.value = true
+      pagingListFailed.value = true
       isLoadInit.value = true
       return
     }
@@ -122,6 +128,7 @@ export function usePagingList<Row = any>(options: PagingListOptions = {}) {
     pagingListAllowLoadMore.value = true
     pagingListLoadedAll.value = false
     pagingListNoListData.value = false
+    pagingListFailed.value = false
     listData.splice(0)
     return pagingListGetLists(done)
   }
@@ -145,6 +152,7 @@ export function usePagingList<Row = any>(options: PagingListOptions = {}) {
     pagingListNoListData,
     listData,
     isLoadInit,
+    pagingListFailed,
     listDataLength,
     pagingListFooter,
     pagingListPostDataContent,

@@ -48,4 +48,22 @@ describe('qo-empty', () => {
     expect(wrapper.text()).toContain('第3条')
     expect(footer(wrapper.element)).toBe('没有更多了')
   })
+
+  it('after a failed first page offers a tap that asks for the same page again', async () => {
+    await presetNext({ path: SERVED, status: 500 })
+    await presetNext({ path: SERVED, body: { code: 1, msg: '', data: { data: [{ id: 1 }], last_page: 1 } } })
+    const Screen = defineComponent({
+      setup() {
+        const l = usePagingList({ minixPagingListsApi: '/m2920/62c630df668c7' })
+        return () => h('main', [...l.listData.map((r) => h('p', { key: r.id }, `第${r.id}条`)), h(QoEmpty, l.pagingListFooter.value)])
+      },
+    })
+    const { wrapper } = mountScreen(Screen)
+    await settle()
+    expect(footer(wrapper.element)).toBe('上拉加载更多')
+    await wrapper.find('.load-more').trigger('click')
+    await settle()
+    expect(wrapper.text()).toContain('第1条')
+    expect(footer(wrapper.element)).toBe('没有更多了')
+  })
 })

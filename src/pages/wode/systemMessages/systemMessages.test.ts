@@ -2,7 +2,7 @@
 import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
-import { mountScreen, toastText, useStandInService } from '@/test/screen'
+import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
 import SystemMessages from './systemMessages.vue'
 import MessageDetails from '../messageDetails/messageDetails.vue'
 
@@ -59,6 +59,20 @@ describe('message list', () => {
   it('a category 4 under another name opens its rows as system messages', async () => {
     const { openFirst } = await openList('4', '公告')
     expect(await openFirst()).toMatch(/pagetype=5&/)
+  })
+
+  it.each([
+    ['system messages', '3', SYSTEM],
+    ['announcements', '4', ANNOUNCEMENTS],
+  ])('shows a loading mark, not the empty state, while the first answer of the %s is out', async (_kind, id, path) => {
+    await presetNext({ path, body: { code: 1, msg: '', data: { data: [] } }, delayMs: 300 })
+    const { wrapper } = await openList(id, '消息')
+    expect(wrapper.find('.qo-loading').exists()).toBe(true)
+    expect(wrapper.text()).not.toContain('暂无数据')
+    await new Promise((r) => setTimeout(r, 350))
+    await settle()
+    expect(wrapper.find('.qo-loading').exists()).toBe(false)
+    expect(wrapper.text()).toContain('暂无数据')
   })
 
   it('shows the empty state for an empty or refused list', async () => {
