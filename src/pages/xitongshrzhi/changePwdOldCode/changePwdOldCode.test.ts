@@ -7,7 +7,7 @@ import ChangePwdOldCode from './changePwdOldCode.vue'
 
 const CHANGE = '/api/m2920/5da9ab4c4c7af'
 
-const { bodiesTo, tokensTo, signInAs } = useStandInService()
+const { bodiesTo, tokensTo, signInAs, presetNext } = useStandInService()
 enableAutoUnmount(afterEach)
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => {}))
 
@@ -74,5 +74,22 @@ describe('password form', () => {
     expect(bodiesTo(CHANGE)).toEqual([{ security_code: '', password_code: 'new456', password: 'new456' }])
     expect(toastText()).toBe('验证信息不能为空')
     expect(localStorage.getItem('USER_INFO')).not.toBeNull()
+  })
+
+  it('spins its button while the change is out and takes no second tap', async () => {
+    signInAs(1001)
+    const { wrapper, fill } = await open('type=2')
+    await fill('请输入旧密码', 'abc123')
+    await fill('请输入新密码', 'new456')
+    await fill('请再次输入新密码', 'new456')
+    await presetNext({ path: CHANGE, body: { code: 0, msg: '请稍后再试', data: [] }, delayMs: 50 })
+    const submit = wrapper.find('.form-page__submit')
+    await submit.trigger('click')
+    await submit.trigger('click')
+    expect(submit.classes()).toContain('van-button--loading')
+    await new Promise((done) => setTimeout(done, 80))
+    await settle()
+    expect(bodiesTo(CHANGE)).toHaveLength(1)
+    expect(submit.classes()).not.toContain('van-button--loading')
   })
 })
