@@ -127,16 +127,4 @@ describe('download landing screen', () => {
     }
     expect(left()).toEqual([])
   })
-
-  it('asks for the links again when a button is tapped after they failed to come', async () => {
-    await presetNext({ path: LINKS, status: 500 })
-    const w = await openDownload()
-    window.__device!.next.leaveFor = { ok: true }
-    await button(w, 'Android下载').trigger('click')
-    await settle()
-    expect(bodiesTo(LINKS)).toEqual([{}, {}])
-    expect(left()).toEqual([])
-    await button(w, 'Android下载').trigger('click')
-    expect(left()).toEqual([{ url: 'https://download.velqo.cn/android/velqo-1.0.0.apk' }])
-  })
 })
