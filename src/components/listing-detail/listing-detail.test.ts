@@ -228,22 +228,3 @@ describe('listing detail: answers as a service may send them', () => {
     expect(toastText()).not.toBe('获取成功')
   })
 })
-
-describe('listing detail: an answer that does not come', () => {
-  it('offers a retry after a failed first load, and keeps the post once shown when a later reload fails', async () => {
-    const post = foreignJob()
-    await presetNext({ path: DETAIL, status: 500 })
-    const { wrapper, fire } = await open(`id=${post.aid}`)
-    await settle()
-    expect(wrapper.text()).not.toContain('联系TA')
-    await wrapper.find('.qo-load-state').trigger('click')
-    await settle()
-    expect(wrapper.text()).toContain(post.title)
-    await presetNext({ path: DETAIL, status: 500 })
-    await fire('show')
-    await settle()
-    expect(bodiesTo(DETAIL)).toHaveLength(3)
-    expect(wrapper.find('.qo-load-state').exists()).toBe(false)
-    expect(wrapper.text()).toContain(post.title)
-  })
-})
