@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify'
+import { outsideText } from './outside-text'
 
 // Reading matter only: formatting, paragraphs, lists, tables, headings, links and pictures.
 // Everything else (styles, forms, frames, image maps, SVG, page-level elements) goes, and
@@ -37,8 +38,11 @@ purify.addHook('afterSanitizeAttributes', (node) => {
 
 const CONFIG = { ALLOWED_TAGS: TAGS, ALLOWED_ATTR: ATTRS, ALLOW_DATA_ATTR: false, ALLOW_ARIA_ATTR: false, ALLOWED_URI_REGEXP: WEB_ADDRESS }
 
-/** The one sanitiser for server HTML shown with v-html: an allow-list of reading matter, nothing that runs or leaves. */
+/**
+ * The one sanitiser for server HTML shown with v-html: an allow-list of reading matter, nothing that
+ * runs or leaves, and no direction controls in its text.
+ */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
-  return purify.sanitize(html, CONFIG)
+  return purify.sanitize(outsideText(html), CONFIG)
 }
