@@ -17,6 +17,7 @@ describe('page policy', () => {
     expect(directive(policy, 'img-src')).toBe(`img-src 'self' ${host} https: data: blob:`)
     expect(policy).toContain("script-src 'self';")
     expect(policy).toContain("object-src 'none'; frame-src 'none'; base-uri 'none'")
+    expect(policy).toContain("style-src-elem 'self';")
   })
 
   it('adds the socket endpoint and, with an IM application id, the IM hosts', async () => {

@@ -18,10 +18,11 @@ export async function pagePolicy(env: Record<string, string | undefined>, inline
   return [
     `default-src 'self'`,
     `script-src ${list("'self'", ...hashes)}`,
-    // Style sheets are the build's own files; style attributes are how the kit and the screens
-    // place and colour their parts (and the colours kept in server HTML), so those stay allowed.
-    `style-src 'self'`,
-    `style-src-attr 'unsafe-inline'`,
+    // Style attributes are how the kit and the screens place and colour their parts (and the colours
+    // kept in server HTML), so they stay allowed; style sheets are the build's own files. A browser
+    // without style-src-elem falls back to the first line, which the sanitiser backs up.
+    `style-src 'self' 'unsafe-inline'`,
+    `style-src-elem 'self'`,
     // data: and blob: are the pictures the user chose, which the uploader reads before it sends them.
     `connect-src ${list("'self'", host, socket, ...im, 'data:', 'blob:')}`,
     `img-src ${list("'self'", host, 'https:', 'data:', 'blob:')}`,
