@@ -5,7 +5,6 @@ import { endpoint, ok } from '../http'
 import { collectionsOf, detail, removeCollections } from './details'
 import { boughtBy } from './payment'
 
-const PIN_DAYS = 7
 // Purchases carry the distance from the feeds' default position.
 const DEFAULT_FROM: [number, number] = [31.239002, 121.499498]
 const SEX = ['', '男', '女']
@@ -26,14 +25,8 @@ function paged<T>(rows: T[], body: Record<string, any>) {
 const kindOf = (v: unknown): 0 | 1 => (String(v) === '1' ? 1 : 0)
 const postByAid = (aid: number | string) => db.posts.find((p) => String(p.aid) === String(aid))
 
-/** A pin runs a week from publication. */
-function pinExpiry(p: SeedPost): string {
-  if (p.shifouzhiding !== '1') return ''
-  const end = new Date(p.create_time.replace(' ', 'T'))
-  end.setDate(end.getDate() + PIN_DAYS)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${end.getFullYear()}-${two(end.getMonth() + 1)}-${two(end.getDate())} ${two(end.getHours())}:${two(end.getMinutes())}`
-}
+/** When a running pin ends; nothing once it is not pinned. */
+const pinExpiry = (p: SeedPost) => (p.shifouzhiding === '1' ? p.zhiding_end.slice(0, 16) : '')
 
 const certifiedText = (v: unknown) => (String(v) === '1' ? '已实名' : '未实名')
 
