@@ -28,6 +28,12 @@ describe('the points log and the balance log', () => {
     }
   })
 
+  it('give the team promotion income that the balance log booked', async () => {
+    const { data } = await call('652209f1e6a07', {}, tokenOf(1001))
+    expect(data).toMatchObject({ count: 18, totalProfit: '68.50', todayProfit: '0.00' })
+    expect((await call('652209f1e6a07', {}, tokenOf(1002))).data).toMatchObject({ count: 0, totalProfit: '0.00', monthProfit: '0.00' })
+  })
+
   it('take a row for every change of points, and still explain the balance', async () => {
     const token = tokenOf(1001)
     const job = db.posts.find((p) => p.type === 0 && p.user_id !== 1001)!

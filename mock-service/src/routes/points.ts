@@ -8,6 +8,7 @@ import { maskMobile } from './details'
 import { absolute } from './listings'
 
 const SIGN_IN = '每日签到'
+const TEAM_INCOME = '团队推广收益'
 const INVITE_REWARD = 1
 
 const state = {
@@ -107,14 +108,19 @@ export default function points(app: Hono): void {
     '652209f1e6a07',
     ({ user, origin }) => {
       const count = state.members.filter((m) => m.inviter === user!.id).length
+      // The promotion income is what the balance log booked for it.
+      const income = db.balanceLog.filter((r) => r.user_id === user!.id && r.remark.startsWith(TEAM_INCOME))
+      const today = chinaTime().format(DAY)
+      const since = (prefix: string) => income.filter((r) => r.create_time.startsWith(prefix))
+      const sum = (rows: typeof income) => money(rows.reduce((total, r) => total + Math.round(Number(r.change_money) * 100), 0) / 100)
       return ok({
         head: absolute(origin, user!.head_img),
         user_nickname: user!.user_nickname,
         withdrawal_money: user!.withdrawal_money,
         count,
-        todayProfit: money(count ? 1.5 : 0),
-        monthProfit: money(count * 2.5),
-        totalProfit: money(count * 6.8),
+        todayProfit: sum(since(today)),
+        monthProfit: sum(since(today.slice(0, 7))),
+        totalProfit: sum(income),
       })
     },
     { auth: true },
