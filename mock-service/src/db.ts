@@ -1,7 +1,7 @@
 import { users as seedUsers, type SeedUser } from '../fixtures/users'
 import { ads as seedAds, siteSwitches as seedSite } from '../fixtures/site'
 import { posters } from '../fixtures/posters'
-import { posts as seedPosts } from '../fixtures/posts'
+import { posts as seedPosts, type SeedPost } from '../fixtures/posts'
 import { categories as seedCategories } from '../fixtures/categories'
 import { release as seedRelease } from '../fixtures/release'
 import { pointsLog as seedPointsLog, type PointsRow } from '../fixtures/points'
@@ -115,3 +115,6 @@ export function addBalance(user: MockUser, fen: number, reason: string): SeedMon
   db.balanceLog.unshift(row)
   return row
 }
+
+/** A post is pinned while the pin last bought for it runs. */
+export const pinnedNow = (p: SeedPost): '0' | '1' => (p.shifouzhiding === '1' && p.zhiding_end > now() ? '1' : '0')

@@ -63,7 +63,7 @@ function newUser(mobile: string, password: string, inviteCode: unknown, profile:
     certified: -1,
     company_certified: -1,
     user_token: '',
-    qrcode: `/upload/seed/qrcode-${id}.svg`,
+    qrcode: `/upload/qr/VQ${id}.svg`,
   }
   db.users.push(user)
   if (gift) addPoints(user, gift, '新用户注册赠送')

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono'
 import type { SeedPost } from '../../fixtures/posts'
-import { db, type MockUser } from '../db'
+import { db, pinnedNow, type MockUser } from '../db'
 import { endpoint, ok } from '../http'
 import { collectionsOf, detail, removeCollections } from './details'
 import { boughtBy } from './payment'
@@ -26,7 +26,7 @@ const kindOf = (v: unknown): 0 | 1 => (String(v) === '1' ? 1 : 0)
 const postByAid = (aid: number | string) => db.posts.find((p) => String(p.aid) === String(aid))
 
 /** When a running pin ends; nothing once it is not pinned. */
-const pinExpiry = (p: SeedPost) => (p.shifouzhiding === '1' ? p.zhiding_end.slice(0, 16) : '')
+const pinExpiry = (p: SeedPost) => (pinnedNow(p) === '1' ? p.zhiding_end.slice(0, 16) : '')
 
 const certifiedText = (v: unknown) => (String(v) === '1' ? '已实名' : '未实名')
 
@@ -53,7 +53,7 @@ function collectionRow(record: { aid: number; news_id: number; create_time: stri
     sex: worker ? SEX[Number(d.sex)] ?? '' : d.sex,
     age: d.age,
     create_time: record.create_time,
-    shifouzhiding: p.shifouzhiding,
+    shifouzhiding: pinnedNow(p),
   }
 }
 
@@ -67,7 +67,7 @@ export default function mine(app: Hono): void {
       const rows = db.posts
         .filter((p) => p.user_id === user!.id && p.type === kind)
         .sort((a, b) => b.create_time.localeCompare(a.create_time))
-        .map((p) => ({ ...detail(p, user, origin, null), shifouzhiding: p.shifouzhiding, expire_time: pinExpiry(p) }))
+        .map((p) => ({ ...detail(p, user, origin, null), shifouzhiding: pinnedNow(p), expire_time: pinExpiry(p) }))
       return paged(rows, body)
     },
     { auth: true },

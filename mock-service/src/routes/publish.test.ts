@@ -74,6 +74,18 @@ describe('publishing and pinning with points', () => {
     expect(row.expire_time).toBe(chinaTime().add(3, 'day').format('YYYY-MM-DD HH:mm'))
   })
 
+  it('drops a pin once its days have run', async () => {
+    const token = signIn(userById(1001)!)
+    const pinned = db.posts.find((p) => p.user_id === 1001 && p.shifouzhiding === '1')!
+    const list = async () => (await call('640861b2597ff', { type: 0, pagesize: 100 }, token)).data.data as { aid: number; shifouzhiding: string }[]
+    expect((await list())[0]).toMatchObject({ shifouzhiding: '1' })
+    expect((await list()).find((r) => r.aid === pinned.aid)).toMatchObject({ shifouzhiding: '1' })
+    pinned.zhiding_end = chinaTime().subtract(1, 'minute').format('YYYY-MM-DD HH:mm:ss')
+    expect((await list()).find((r) => r.aid === pinned.aid)).toMatchObject({ shifouzhiding: '0' })
+    const { data: own } = await call('643763994a4f0', { news_type: 0 }, token)
+    expect(own.data.find((r: { aid: number }) => r.aid === pinned.aid)).toMatchObject({ shifouzhiding: '0', expire_time: '' })
+  })
+
   it('invents no pictures or pay for a post sent without them', async () => {
     const token = signIn(userById(1001)!)
     await call('64098c6a6d3ca', { ...post, type: '0' }, token)
