@@ -61,9 +61,13 @@ onStackChange(() => {
   if (page && !page.route.tab && !openedFor.has(page)) openedFor.set(page, sessionUser())
 })
 
-/** A request from a screen opened for another user than the session's (it changed in another tab) stays unsent. */
+/**
+ * A request from a screen opened for one user stays unsent while the session is another user's (it
+ * changed in another tab). Without a session it goes out bare, and the service says what it needs.
+ */
 setSessionCheck(() => {
   const page = topPage.value
   const owner = page ? openedFor.get(page) : undefined
-  return !owner || owner === sessionUser()
+  const user = sessionUser()
+  return !owner || !user || owner === user
 })

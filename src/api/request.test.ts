@@ -201,14 +201,12 @@ describe('request client: a screen opened for another user', () => {
     expect(sent).toEqual([])
     expect(showToast).toHaveBeenCalledWith({ title: '登录失效，请重新登录', icon: 'none' })
     expect(endSession).not.toHaveBeenCalled()
-    session(null)
-    expect(await outcome(http.post('/m2920/652227f0d872f'))).toMatchObject({ error: { sessionEnded: true } })
-    expect(sent).toEqual([])
   })
 
   it.each([
     ['the same user signed in again', () => (session(1001), navigateTo(CHECKOUT), session(1001, 'tok-new'))],
     ['a screen opened signed out', () => (session(null), navigateTo(CHECKOUT), session(1002))],
+    ['no session at all, which carries no one', () => (session(1001), navigateTo(CHECKOUT), session(null))],
     ['a tab screen, which follows the session', () => (session(1001), navigateTo(CHECKOUT), session(1002), reLaunch('/pages/tabBar/myCenter/myCenter'))],
   ])('sends for %s', async (_, arrange) => {
     arrange()
