@@ -100,10 +100,19 @@ describe('message detail', () => {
     expect(w.find('.rich-text').text()).toContain(text)
   })
 
-  it('shows the refusal and an empty page', async () => {
-    const w = await openDetail('pagetype=5&aid=999')
-    expect(toastText()).toBe('消息不存在')
-    expect(w.find('.rich-text').text()).toBe('')
+  it.each([
+    ['a refusal', { body: { code: 0, msg: '消息繁忙', data: null } }, '消息繁忙'],
+    ['HTTP 500', { status: 500, body: {} }, '服务器错误(500)'],
+    ['an HTML page', { text: '<html><body>bad gateway</body></html>' }, '网络异常，请稍后重试'],
+  ])('after %s offers a retry, not a blank page, and the retry loads the message', async (_, answer, text) => {
+    await presetNext({ path: SYSTEM_ONE, ...answer })
+    const w = await openDetail('pagetype=5&aid=502')
+    expect(toastText()).toBe(text)
+    expect(w.find('.rich-text').exists()).toBe(false)
+    await w.find('.qo-load-state').trigger('click')
+    await settle()
+    expect(bodiesTo(SYSTEM_ONE)).toHaveLength(2)
+    expect(w.find('.rich-text').text()).toContain('2积分')
   })
 
   it('an accepted answer without a message leaves the page empty and says nothing', async () => {
