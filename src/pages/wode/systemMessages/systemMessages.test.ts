@@ -112,7 +112,7 @@ describe('message detail', () => {
     await w.find('.qo-load-state').trigger('click')
     await settle()
     expect(bodiesTo(SYSTEM_ONE)).toHaveLength(2)
-    expect(w.find('.rich-text').text()).toContain('2积分')
+    expect(w.find('.rich-text').text()).toContain('1积分')
   })
 
   it('an accepted answer without a message leaves the page empty and says nothing', async () => {
