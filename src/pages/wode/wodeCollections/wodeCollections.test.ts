@@ -109,7 +109,9 @@ describe('collections and follows: edit mode', () => {
     const row = (aid: number) => ({ aid, news_id: 3001, title: `关注${aid}`, newcategory_name: [], create_time: '2025-12-25 10:00' })
     await presetNext({ path: LIST, body: { code: 1, msg: '', data: { data: [row(1), row(2)], last_page: 2 } } })
     await presetNext({ path: LIST, body: { code: 1, msg: '', data: { data: [row(3)], last_page: 2 } } })
-    const { barButton, tap, allMark, checks, fire } = await open('1')
+    const { w, barButton, tap, allMark, checks, fire } = await open('1')
+    // Rows without an age show no "岁".
+    expect(w.findAll('.mcard__sub').map((s) => s.text())).toEqual(['', ''])
     await barButton('编辑').trigger('click')
     for (const i of [0, 1]) await tap('.collections__check', i)
     expect(allMark()).toBe(true)
