@@ -83,6 +83,19 @@ describe('category screen: browse mode and the tree', () => {
     expect(w.find('.qo-empty-ui').exists()).toBe(true)
   })
 
+  it('a pull-down reloads with the last confirmed text, never with one still being typed', async () => {
+    const { w } = await open()
+    await w.find('input').setValue('木工')
+    await w.find('input').trigger('keydown', { key: 'Enter' })
+    await settle()
+    await w.find('input').setValue('水电')
+    w.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await new Promise((r) => setTimeout(r, 520))
+    await settle()
+    expect(bodiesTo(TREE).map((b) => b.catename)).toEqual(['', '木工', '木工'])
+    expect(w.find<HTMLInputElement>('input').element.value).toBe('水电')
+  })
+
   it('a refused tree toasts its message and keeps the tree shown', async () => {
     const { w } = await open()
     await presetNext({ path: TREE, body: { code: 0, msg: '分类加载失败', data: [] } })
