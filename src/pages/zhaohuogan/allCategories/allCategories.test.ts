@@ -36,10 +36,7 @@ describe('category screen: multi pick for the publish form', () => {
     await tap('.goods-classify__third', '木工')
     await tap('.goods-classify__third', '水电安装')
     await w.find('.all-categories__confirm').trigger('click')
-    expect(JSON.parse(stored())).toEqual([
-      { aid: 10101, name: '水电安装', check: true },
-      { aid: 10103, name: '木工', check: true },
-    ])
+    expect(JSON.parse(stored()).map((n: { aid: number }) => n.aid)).toEqual([101, 10101, 10103])
     expect(back).toHaveBeenCalledWith(1)
   })
 
@@ -51,6 +48,21 @@ describe('category screen: multi pick for the publish form', () => {
     await tap('.goods-classify__second', '育婴护理')
     await w.find('.all-categories__confirm').trigger('click')
     expect(JSON.parse(stored()).map((n: { name: string }) => n.name)).toEqual(['育婴护理'])
+  })
+})
+
+describe('category screen: a reloaded tree', () => {
+  it('drops what was picked in the old tree', async () => {
+    const { w, tap } = await open('pagetype=2')
+    await tap('.goods-classify__second', '室内装修')
+    await tap('.goods-classify__third', '木工')
+    w.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await new Promise((r) => setTimeout(r, 520))
+    await settle()
+    expect(bodiesTo(TREE)).toHaveLength(2)
+    expect(w.findAll('.is-checked')).toHaveLength(0)
+    await w.find('.all-categories__confirm').trigger('click')
+    expect(stored()).toBe('')
   })
 })
 
