@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, inject } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest'
 
 export const origin = inject('origin')
 
@@ -43,6 +43,11 @@ export function useBrowser() {
     context = undefined
     await service('/__mock/reset')
   })
+  afterEach(() => {
+    const found = policyViolations.splice(0).filter((v) => !refusalsExpected.some((d) => v.startsWith(`${d} `)))
+    refusalsExpected.length = 0
+    if (found.length) throw new Error(`the page policy was violated:\n${found.join('\n')}`)
+  })
   async function open(address = '/', device: DeviceOptions = {}): Promise<Page> {
     await context?.close()
     context = await browser.newContext({
@@ -56,6 +61,13 @@ export function useBrowser() {
       outsideRequests.push(route.request().url())
       return route.abort()
     })
+    // Every page of the context reports what its Content-Security-Policy refused.
+    await context.exposeBinding('__policyViolation', (_, text: string) => policyViolations.push(text))
+    await context.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (e) => (window as any).__policyViolation(`${e.effectiveDirective} ${e.blockedURI} ${e.sourceFile}:${e.lineNumber}`)),
+    )
+    // Refusals come as events above; the console adds what the browser says about the policy itself.
+    context.on('page', (p) => p.on('console', (m) => /Content Security Policy/i.test(m.text()) && !/violates the|Refused to/.test(m.text()) && policyViolations.push(m.text())))
     const system = { platform: device.platform ?? 'android', statusBarHeight: device.statusBarHeight ?? 24 }
     await context.addInitScript((s) => ((window as any).__system = s), system)
     const page = await context.newPage()
@@ -77,6 +89,16 @@ export function useBrowser() {
 }
 
 export const outsideRequests: string[] = []
+const policyViolations: string[] = []
+const refusalsExpected: string[] = []
+
+/**
+ * For a test that serves hostile content: the browser reports the policy's refusal of its inline
+ * handlers and style sheets even while the sanitiser parses them out, so these refusals are expected.
+ */
+export function expectPolicyRefusals(...directives: ('script-src-attr' | 'style-src-elem')[]): void {
+  refusalsExpected.push(...directives)
+}
 
 /** Posts to one of the stand-in service's control endpoints. */
 export async function service<T = unknown>(path: string, body: unknown = {}): Promise<T> {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { deviceCalls, origin, presetNext, requestsTo, toastText, useBrowser } from './harness'
+import { deviceCalls, expectPolicyRefusals, origin, presetNext, requestsTo, toastText, useBrowser } from './harness'
 
 const ENTRY = '#/pages/tabBar/findWork/findWork'
 const PASSWORD_SCREEN = '/#/pages/tabBar/logoning/logoning'
@@ -225,6 +225,7 @@ describe('agreement viewer', () => {
   })
 
   it('keeps the title on a refusal and draws hostile content harmlessly', async () => {
+    expectPolicyRefusals('script-src-attr')
     await presetNext({ path: ARTICLE, body: { code: 0, msg: '文章不存在', data: [] } })
     const page = await open(`${VIEWER}?type=2`)
     await expect.poll(() => toastText(page)).toBe('文章不存在')
