@@ -1,21 +1,13 @@
-import { execFileSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest'
+import { findChromium } from '../scripts/ensure-chromium.mjs'
 
 export const origin = inject('origin')
 
 function chromiumPath(): string {
-  const fromSetting = process.env.CHROME_PATH
-  if (fromSetting && existsSync(fromSetting)) return fromSetting
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('No Chromium found: install the Debian package chromium or set CHROME_PATH')
+  const found = findChromium()
+  if (!found) throw new Error('No Chromium found: run node scripts/ensure-chromium.mjs')
+  return found
 }
 
 export interface DeviceOptions {

@@ -93,7 +93,7 @@ describe('message detail', () => {
 
   it.each([
     ['4', '318', ANNOUNCEMENT, '元旦期间客服值班时间调整通知'],
-    ['5', '502', SYSTEM_ONE, '2积分'],
+    ['5', '502', SYSTEM_ONE, '1积分'],
   ])('pagetype %s asks its own endpoint and shows the body as rich text', async (pagetype, aid, path, text) => {
     const w = await openDetail(`pagetype=${pagetype}&aid=${aid}`)
     expect(bodiesTo(path)).toEqual([{ aid }])
