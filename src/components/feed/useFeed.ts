@@ -6,11 +6,12 @@ import { message } from '@/common/message'
 import { usePagingList } from '@/common/mixin/paging_list'
 import {
   DEFAULT_POSITION,
-  LOCATION_KEY,
   mayReadPosition,
   readPosition,
   storeCityName,
   storedCityName,
+  storedPosition,
+  storePosition,
   type CityChoice,
 } from '@/common/location'
 import { apiPath } from '@/config/apiUrls'
@@ -19,7 +20,6 @@ import { urouter } from '@/router'
 import { storedUser, type UserInfo } from '@/store'
 import { events } from '@/platform/events'
 import { onLoad, onShow } from '@/platform/lifecycle'
-import { setStorageSync } from '@/platform/storage'
 import { system } from '@/platform/system'
 
 /** What sets one home feed apart from the other. */
@@ -119,6 +119,12 @@ export function useFeed(kind: FeedKind) {
 
   /** Restarts the list with the filter of this moment. */
   function reload(): void {
+    // The latest position read, by either feed or the city screen, in this run or an earlier one.
+    const at = storedPosition()
+    if (at) {
+      lng.value = at.lng
+      lat.value = at.lat
+    }
     paging.pagingListPostDataContent.value = { ...feedFilter({ lat: lat.value, lng: lng.value, city: citystr.value, category: newcategory_id.value, source: source(), type: kind.type }) }
     void paging.pagingListToggle()
   }
@@ -182,7 +188,7 @@ export function useFeed(kind: FeedKind) {
     if (!(await mayReadPosition(ios))) return
     const position = await readPosition(kind.coordinates(ios), true)
     if (!position) return
-    setStorageSync(LOCATION_KEY, { lng: position.longitude, lat: position.latitude })
+    storePosition(position)
     lng.value = position.longitude
     lat.value = position.latitude
     void reverseGeocode({ lat: position.latitude, lng: position.longitude }).then((res) => {

@@ -203,22 +203,26 @@ describe('listing detail: answers as a service may send them', () => {
   const shown = (w: VueWrapper) => ({
     chips: w.findAll('.detail__chip').map((c) => c.text()),
     certs: w.findAll('.detail__cert').map((c) => c.attributes('src')),
+    cards: w.findAll('.detail__card').length,
     badge: w.find('.detail__badge').exists(),
     sub: w.find('.detail__sub').text().replace(/\s+/g, ' '),
+    distance: w.find('.detail__distance').exists() ? w.find('.detail__distance').text() : null,
+    avatar: w.find('.detail__avatar').attributes('src')?.replace(/^.*\//, ''),
   })
 
   it.each([
     [
       'lists joined by commas, numbers as texts',
-      { aid: '9', fabu_type_name: '找活', newcategory_name: '保洁,搬家', zhengshu: 'https://x.test/a.png,https://x.test/b.png', cert: '1', sex: '1', age: 30, juli: '1.2km' },
-      { chips: ['找活', '保洁', '搬家'], certs: ['https://x.test/a.png', 'https://x.test/b.png'], badge: true, sub: '男 30岁 | 距您1.2km' },
+      { aid: '9', fabu_type_name: '找活', newcategory_name: '保洁,搬家', zhengshu: 'https://x.test/a.png,https://x.test/b.png', cert: '1', sex: '1', age: 30, juli: '1.2km', head_img: 'https://x.test/me.png' },
+      { chips: ['找活', '保洁', '搬家'], certs: ['https://x.test/a.png', 'https://x.test/b.png'], cards: 6, badge: true, sub: '男 30岁 | 距您1.2km', distance: '距您1.2km', avatar: 'me.png' },
     ],
     [
       'empty fields as null',
-      { aid: 9, fabu_type_name: null, newcategory_name: null, zhengshu: null, cert: null, sex: null, age: null, juli: null, mobile: null },
-      { chips: [], certs: [], badge: false, sub: '女 岁 | 距您' },
+      { aid: 9, fabu_type_name: null, newcategory_name: null, zhengshu: null, cert: null, sex: null, age: null, juli: null, mobile: null, head_img: null },
+      { chips: [], certs: [], cards: 5, badge: false, sub: '女', distance: null, avatar: 'avatar.png' },
     ],
-    ['code 1 without a record', null, { chips: [], certs: [], badge: false, sub: '女 岁 | 距您' }],
+    ['an age without a distance', { aid: 9, sex: 1, age: 41, juli: '' }, { chips: [], certs: [], cards: 5, badge: false, sub: '男 41岁', distance: null, avatar: 'avatar.png' }],
+    ['code 1 without a record', null, { chips: [], certs: [], cards: 5, badge: false, sub: '女', distance: null, avatar: 'avatar.png' }],
   ])('%s', async (_name, data, expected) => {
     await presetNext({ path: DETAIL, body: { code: 1, msg: '获取成功', data } })
     const { wrapper } = await open('id=9', WorkerDetail, WORKER_PATH)

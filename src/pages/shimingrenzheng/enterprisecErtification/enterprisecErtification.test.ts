@@ -85,6 +85,27 @@ describe('enterprise verification', () => {
     expect(getCurrentPages().map((p) => p.url)).toEqual(['/pages/shimingrenzheng/submittedSuccessfully/submittedSuccessfully'])
   })
 
+  it('a record that arrives after the user typed or chose a picture fills only the untouched fields', async () => {
+    await presetNext({
+      path: RECORD,
+      delayMs: 150,
+      body: { code: 1, msg: '', data: { status: 2, mechanism_name: '杭州秀英家政服务部', name: '李秀英', idcard_front: '/upload/seed/idcard-front.svg', business_license: '/upload/seed/licence.svg' } },
+    })
+    signInAs(1002)
+    const screen = mountScreen(Enterprise, { path: PATH, query: 'certified=2' })
+    const w = screen.wrapper
+    const input = (placeholder: string) => w.find<HTMLInputElement>(`input[placeholder="${placeholder}"]`)
+    const src = (kind: string) => w.find(`.picture-slot--${kind} img`).attributes('src')
+    await input('请输入公司全称').setValue('杭州秀英家政')
+    window.__device!.next.chooseImage = { ok: true, value: { tempFilePaths: [PNG] } }
+    await w.find('.picture-slot--idcard_front .picture-slot__image').trigger('click')
+    await expect.poll(() => src('idcard_front')).toMatch(/\/upload\/u\d+\.png$/)
+    await expect.poll(() => input('请输入法人姓名').element.value).toBe('李秀英')
+    expect(input('请输入公司全称').element.value).toBe('杭州秀英家政')
+    expect(src('idcard_front')).toMatch(/\/upload\/u\d+\.png$/)
+    expect(src('business_license')).toBe('/upload/seed/licence.svg')
+  })
+
   it('sends one application for two quick taps, and an answer after leaving replaces no screen', async () => {
     const ready = async () => {
       const { w } = await open('certified=2')
