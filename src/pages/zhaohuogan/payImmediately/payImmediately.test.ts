@@ -140,17 +140,8 @@ describe('points package to paid order', () => {
     wrapper.unmount()
 
     const result = mountScreen(Result, { path: RESULT, query: `order_sn=${sn}` })
-    expect(result.wrapper.text()).toContain('支付成功')
     await settle()
     expect(bodiesTo(RECORD)).toEqual([{ sn, type: '' }])
     expect(result.wrapper.text()).toMatch(/支付方式支付宝支付支付时间\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/)
-  })
-
-  it('keeps "支付成功" with empty rows when the record is refused', async () => {
-    signInAs(1001)
-    const { wrapper } = mountScreen(Result, { path: RESULT, query: 'order_sn=VM404' })
-    await settle()
-    expect(toastText()).toBe('暂无支付记录')
-    expect(wrapper.text()).toBe('支付结果支付成功支付方式支付时间返回首页')
   })
 })

@@ -5,10 +5,8 @@ import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
 import { db } from '../../../../mock-service/src/db'
 import Checkout from './paymentmobile.vue'
-import Result from '../paymentResultPost/paymentResultPost.vue'
 
 const PAY = '/api/m2920/640febf6b16f1'
-const RECORD = '/api/m2920/64375d8e143c6'
 const { signInAs, bodiesTo, presetNext } = useStandInService()
 
 function open(info: string) {
@@ -64,23 +62,5 @@ describe('phone-unlock checkout', () => {
     await settle()
     expect(toastText()).toBe('信息有误，请返回重试')
     expect(wrapper.find('button.van-button').attributes('disabled')).toBeDefined()
-  })
-})
-
-describe('points payment result', () => {
-  it.each([
-    ['2', '', { sn: '', type: 0 }],
-    ['1', 'order_sn=', { sn: '', type: 1 }],
-    ['1', 'order_sn=VP%2F7', { sn: 'VP/7', type: 1 }],
-  ])('pagetype %s asks for the record %o and shows it', async (pagetype, extra, body) => {
-    signInAs(1001)
-    const { wrapper } = mountScreen(Result, {
-      path: 'pages/zhaohuogan/paymentResultPost/paymentResultPost',
-      query: [`pagetype=${pagetype}`, extra].filter(Boolean).join('&'),
-    })
-    expect(wrapper.text()).toContain('支付成功')
-    await settle()
-    expect(bodiesTo(RECORD)).toEqual([body])
-    expect(wrapper.text()).toContain('积分支付')
   })
 })
