@@ -42,6 +42,16 @@ export function useChoiceList<Row extends { aid: number | string; check?: boolea
 }
 
 /**
+ * The amounts of the orders the service created in this session, by order number. The checkout
+ * shows these, never the amount its address carries: the address can be crafted, the answer not.
+ */
+const orderedAmounts = new Map<string, string>()
+
+export function orderedAmount(sn: string): string {
+  return orderedAmounts.get(sn) ?? ''
+}
+
+/**
  * Creates a money order and opens the money checkout for it: `pagetype` 1 for points, 2 for a
  * membership. One order at a time; an order answered after the screen closed opens nothing.
  */
@@ -63,7 +73,8 @@ export function useMoneyOrder(pagetype: 1 | 2) {
       // A membership order is numbered in `order_sn`, a points order in `sn`.
       const d = res.data
       const sn = (pagetype === 2 ? (d?.order_sn ?? d?.sn) : (d?.sn ?? d?.order_sn)) ?? ''
-      const money = res.data?.money ?? ''
+      const money = String(res.data?.money ?? '')
+      orderedAmounts.set(sn, money)
       urouter.navigateTo(
         `/pages/zhaohuogan/payImmediately/payImmediately?pagetype=${pagetype}&order_sn=${encodeURIComponent(sn)}&money=${encodeURIComponent(money)}`,
       )
