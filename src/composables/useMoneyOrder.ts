@@ -3,20 +3,25 @@ import { isOk, type ApiResponse } from '@/api'
 import type { MoneyOrder } from '@/api/money'
 import { message } from '@/common/message'
 import { urouter } from '@/router'
+import { useFirstAnswer } from './useFirstAnswer'
 import { useClosed } from './useOnScreen'
 
 /**
  * A list of offers of which at most one is chosen, marked on the row itself: the first row is
  * chosen when the list arrives, a tap flips a row and clears the others, and the chosen `aid`
- * ("" for none) is kept beside the list.
+ * ("" for none) is kept beside the list. `waiting` and `failed` tell of the first load, `retry`
+ * asks again.
  */
 export function useChoiceList<Row extends { aid: number | string; check?: boolean }>() {
   const list = ref<Row[]>([])
   const chosenId = ref<number | string>('')
+  const { waiting, failed, track } = useFirstAnswer()
+  let lastCall: (() => Promise<ApiResponse<Row[]> | null>) | null = null
 
   /** Loads the offers; a refusal is shown and leaves the list empty. */
   async function load(call: () => Promise<ApiResponse<Row[]> | null>): Promise<void> {
-    const res = await call()
+    lastCall = call
+    const res = await track(call())
     if (!res) return
     if (!isOk(res)) {
       message.info(res.msg)
@@ -38,7 +43,11 @@ export function useChoiceList<Row extends { aid: number | string; check?: boolea
     chosenId.value = row.check ? row.aid : ''
   }
 
-  return { list, chosenId, load, choose }
+  function retry(): void {
+    if (lastCall) void load(lastCall)
+  }
+
+  return { list, chosenId, load, choose, waiting, failed, retry }
 }
 
 /**
