@@ -138,11 +138,11 @@ export function useSignIn() {
     }
     if (!res) return
     const code = String(res.code)
+    rememberWechatToBind(code === '-999' ? info : null)
     if (code === '1') {
       message.info(res.msg)
       if (res.data?.userinfo) completeSignIn(res.data.userinfo)
     } else if (code === '-999') {
-      rememberWechatToBind(info)
       urouter.navigateTo({
         url: BIND_PHONE_PAGE,
         params: {
