@@ -232,3 +232,41 @@ describe('listing detail: answers as a service may send them', () => {
     expect(toastText()).not.toBe('获取成功')
   })
 })
+
+describe('listing detail: a slow or missing first answer', () => {
+  const postOf = (screen: unknown) => db.posts.find((p) => p.type === (screen === JobDetail ? 0 : 1) && p.user_id !== 1001)!
+
+  it.each([
+    ['job', JobDetail, JOB_PATH, '收藏'],
+    ['worker', WorkerDetail, WORKER_PATH, '关注'],
+  ])('%s post: a loading mark while the post is out, and the bar works meanwhile', async (_kind, screen, path, collect) => {
+    signInAs(1001)
+    const post = postOf(screen)
+    await presetNext({ path: DETAIL, delayMs: 400, body: { code: 1, msg: '', data: post } })
+    const { wrapper } = await open(`id=${post.aid}`, screen, path)
+    expect(wrapper.find('.qo-loading').exists()).toBe(true)
+    expect(wrapper.text()).not.toContain('联系地址')
+    await button(wrapper, collect).trigger('click')
+    await settle()
+    expect(bodiesTo(COLLECT)).toEqual([{ aid: String(post.aid) }])
+    await expect.poll(() => wrapper.find('.detail__address').exists(), { timeout: 2000 }).toBe(true)
+    expect(wrapper.find('.qo-loading').exists()).toBe(false)
+    expect(wrapper.find('.detail__address').text()).toBe(post.dizhi)
+  })
+
+  it('offers a retry after a first load without an answer, and keeps the post once shown when a later reload fails', async () => {
+    const post = postOf(JobDetail)
+    await presetNext({ path: DETAIL, status: 500 })
+    const { wrapper, fire } = await open(`id=${post.aid}`)
+    await settle()
+    expect(wrapper.text()).not.toContain('联系地址')
+    await wrapper.find('.qo-load-state').trigger('click')
+    await settle()
+    expect(wrapper.find('.detail__address').text()).toBe(post.dizhi)
+    await presetNext({ path: DETAIL, status: 500 })
+    await fire('show')
+    await settle()
+    expect(bodiesTo(DETAIL)).toHaveLength(3)
+    expect(wrapper.find('.detail__address').text()).toBe(post.dizhi)
+  })
+})

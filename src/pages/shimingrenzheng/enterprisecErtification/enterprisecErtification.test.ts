@@ -1,6 +1,7 @@
 import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
+import { NOT_PICTURES } from '@/test/files'
 import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
 import { expectOneSendAndNoneAfterLeaving } from '@/test/submit'
 import Enterprise from './enterprisecErtification.vue'
@@ -50,6 +51,16 @@ describe('enterprise verification', () => {
     await slot('idcard_front').find('img').trigger('click')
     expect(window.__device!.calls.some((c) => c.api === 'chooseImage')).toBe(false)
     expect(w.find('.verification-footer').exists()).toBe(false)
+  })
+
+  it('sends no file that is not a picture as a verification picture', async () => {
+    const { slot } = await open('')
+    window.__device!.next.chooseImage = { ok: true, value: { tempFilePaths: [NOT_PICTURES['a PNG over 10 MB']] } }
+    await slot('business_license').find('.picture-slot__image').trigger('click')
+    await settle()
+    expect(toastText()).toBe('请选择10MB以内的图片')
+    expect(bodiesTo('/api/m2920/5fc615f7da92b')).toEqual([])
+    expect(slot('business_license').find('img').attributes('src')).toBe('/static/images/110.png')
   })
 
   it("the opener's state wins over the record's status", async () => {
