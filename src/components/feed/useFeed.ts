@@ -16,6 +16,7 @@ import {
 } from '@/common/location'
 import { apiPath } from '@/config/apiUrls'
 import { config } from '@/config'
+import { useOnScreen } from '@/composables/useOnScreen'
 import { urouter } from '@/router'
 import { storedUser, type UserInfo } from '@/store'
 import { events } from '@/platform/events'
@@ -218,6 +219,8 @@ export function useFeed(kind: FeedKind) {
   }
 
   let gateBusy = false
+  // A second tap of a double tap lands after the first has opened the form (or the sign-in) on top.
+  const onScreen = useOnScreen()
 
   /** The record of the last show, unless it belongs to an account signed in before this one. */
   function ownRecord(): UserInfo | '' {
@@ -229,6 +232,7 @@ export function useFeed(kind: FeedKind) {
 
   /** Publish: sign-in first, then the verification state of the user's current record. */
   async function topost(): Promise<void> {
+    if (!onScreen()) return
     if (!storedUser()) {
       urouter.navigateTo(config.LOGIN_PAGE_URL)
       return
@@ -242,7 +246,7 @@ export function useFeed(kind: FeedKind) {
       gateBusy = false
     }
     const user = ownRecord()
-    if (!user) return
+    if (!user || !onScreen()) return
     if (!isOne(user[kind.gate.field])) popupShow1.value = true
     else urouter.navigateTo(`${PUBLISH_PATH}?type=${kind.gate.publishType}`)
   }

@@ -253,6 +253,16 @@ describe('job-post feed: publish gate', () => {
     expect(paths().filter((p) => p.includes('recruitmentReleased'))).toEqual(['/pages/tabBar/recruitmentReleased/recruitmentReleased?type=1'])
   })
 
+  it('a double tap with the record at hand opens the publish form once', async () => {
+    await presetNext({ path: USER, body: { code: 1, msg: '', data: { id: 1001, company_certified: 1 } } })
+    await signIn(1001)
+    const { w } = await open()
+    await w.find('.listing-feed__publish').trigger('click')
+    await w.find('.listing-feed__publish').trigger('click')
+    await settle()
+    expect(paths().filter((p) => p.includes('recruitmentReleased'))).toEqual(['/pages/tabBar/recruitmentReleased/recruitmentReleased?type=1'])
+  })
+
   it('after a change of account, the gate does not go by the record of the user signed in before', async () => {
     await presetNext({ path: USER, body: { code: 1, msg: '', data: { id: 1001, company_certified: 1 } } })
     await signIn(1001)
