@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, extname, join, relative, sep } from 'node:path'
 import { createHash } from 'node:crypto'
-import { contentSecurityPolicy } from './scripts/csp-plugin'
+import { contentSecurityPolicy } from './scripts/csp-plugin.ts'
 import { imSecretWarning } from './src/config/im-secret-warning.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))

@@ -22,8 +22,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const port = Number(process.env.E2E_PORT) || (await freePort())
   const origin = `http://127.0.0.1:${port}`
   const outDir = 'dist-e2e'
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
-    stdio: 'inherit',
+  // The same build as `npm start`, which must print no warning.
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+    encoding: 'utf8',
     env: {
       ...process.env,
       VITE_HOST_SWITCH: '2',
@@ -36,7 +37,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
       VITE_IM_SECRET_KEY: randomBytes(32).toString('hex'),
     },
   })
-  if (build.status !== 0) throw new Error('the e2e build failed')
+  const printed = `${build.stdout}${build.stderr}`.trim()
+  if (build.status !== 0) throw new Error(`the e2e build failed:\n${printed}`)
+  if (printed) throw new Error(`the e2e build printed warnings:\n${printed}`)
   const server = await startServer({ port, distDir: outDir })
   project.provide('origin', origin)
   return () => server.close()

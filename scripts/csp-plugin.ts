@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite'
-import { withPagePolicy } from '../src/config/page-policy'
+import { withPagePolicy } from '../src/config/page-policy.ts'
 
 /** Writes the page's Content-Security-Policy into the built index.html, from the build's settings. */
 export function contentSecurityPolicy(): Plugin {

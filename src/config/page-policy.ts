@@ -1,4 +1,4 @@
-import { hostForSwitch, hostsOf, trimHost } from './hosts'
+import { hostForSwitch, hostsOf, trimHost } from './hosts.ts'
 
 // Where the IM client library connects once an IM application id is set.
 const IM_HOSTS = ['https://*.im.qcloud.com', 'wss://*.im.qcloud.com', 'https://*.my-imcloud.com', 'wss://*.my-imcloud.com', 'wss://*.tim.qq.com', 'wss://*.im.tencent.cn']
