@@ -132,3 +132,30 @@ export async function storeSession(page: Page, userId: number): Promise<void> {
   )
   await page.reload()
 }
+
+/**
+ * Watches every frame for a shown toast over an open popup or dialog, or over the controls
+ * `selector` names; the returned function lists what was covered, as "toast / what it covered".
+ */
+export async function watchToastCover(page: Page, selector = ''): Promise<() => Promise<string[]>> {
+  await page.evaluate((extra) => {
+    const seen: string[] = ((window as any).__toastCover = [])
+    const shown = (el: Element) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden'
+    const overlap = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom
+    const frame = () => {
+      for (const toast of document.querySelectorAll('.van-toast')) {
+        if (!shown(toast)) continue
+        const t = toast.getBoundingClientRect()
+        const covered = document.querySelectorAll(`.van-popup:not(.van-toast)${extra ? `, ${extra}` : ''}`)
+        for (const c of covered) {
+          if (!shown(c) || !overlap(t, c.getBoundingClientRect())) continue
+          const note = `${(toast as HTMLElement).innerText.trim()} / ${(c as HTMLElement).innerText.trim().split('\n')[0]}`
+          if (!seen.includes(note)) seen.push(note)
+        }
+      }
+      requestAnimationFrame(frame)
+    }
+    requestAnimationFrame(frame)
+  }, selector)
+  return () => page.evaluate(() => (window as any).__toastCover as string[])
+}
