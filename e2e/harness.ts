@@ -232,7 +232,7 @@ function watchTapTargets(): void {
     clearTimeout(timer)
     timer = window.setTimeout(() => {
       if (moving()) return settleThenMeasure()
-      for (const note of measure()) void (window as any).__tapShort(note)
+      for (const note of measure()) void (window as any).__tapShort?.(note)
     }, 300)
   }
   new MutationObserver(settleThenMeasure).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] })
