@@ -173,7 +173,8 @@ export async function watchToastCover(page: Page, selector = ''): Promise<() => 
 }
 
 /**
- * In the page: measures every visible control each time the screen settles. A control passes when
+ * In the page: measures every visible control each time the screen settles, and before each tap
+ * or page change. A control passes when
  * every point of a 44 x 44 box centred on it (within the viewport) lands on it, on one of its
  * pseudo-elements or on its label. Short controls go to `__tapShort`, which the harness exposes.
  */
@@ -228,13 +229,15 @@ function watchTapTargets(): void {
     for (let i = 0; i < 20 && moving(); i++) await new Promise((r) => setTimeout(r, 50))
     return measure()
   }
+  const report = () => {
+    for (const note of measure()) void (window as any).__tapShort?.(note)
+  }
   const settleThenMeasure = () => {
     clearTimeout(timer)
-    timer = window.setTimeout(() => {
-      if (moving()) return settleThenMeasure()
-      for (const note of measure()) void (window as any).__tapShort?.(note)
-    }, 300)
+    timer = window.setTimeout(() => (moving() ? settleThenMeasure() : report()), 300)
   }
+  // A tap or a page change can leave a screen before it has been quiet for long: measure it first.
+  for (const event of ['pointerdown', 'pagehide']) window.addEventListener(event, () => moving() || report(), true)
   new MutationObserver(settleThenMeasure).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] })
 }
 
