@@ -3,9 +3,10 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
-import { readdirSync, readFileSync, statSync } from 'node:fs'
-import { join, relative, extname } from 'node:path'
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { dirname, extname, join, relative, sep } from 'node:path'
 import { createHash } from 'node:crypto'
+import { contentSecurityPolicy } from './scripts/csp-plugin'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 const staticDir = join(src, 'static')
@@ -65,32 +66,25 @@ function noOutsideFonts(): Plugin {
 
 /**
  * The kit's icon font comes inline in its style sheet, which would make every first load carry it;
- * as a file of its own the browser fetches it only when an icon is drawn.
+ * as a file of its own the browser fetches it only when an icon is drawn. The font is written to a
+ * file and the sheet points at it by a relative address, so Vite serves it and emits it as an asset.
  */
 function iconFontFile(): Plugin {
-  const fonts = new Map<string, Buffer>()
+  const fontDir = fileURLToPath(new URL('./node_modules/.cache/velqo-icon-font', import.meta.url))
   return {
     name: 'velqo-icon-font-file',
     enforce: 'pre',
-    configureServer(server) {
-      server.middlewares.use((req, res, next) => {
-        const font = fonts.get((req.url ?? '').split('?')[0].replace('/static/fonts/', ''))
-        if (!font) return next()
-        res.setHeader('Content-Type', 'font/woff2')
-        res.end(font)
-      })
-    },
     transform(code, id) {
       if (!id.includes('vant') || !id.endsWith('.css')) return null
       return code.replace(/url\(["']?data:font\/(woff2?);[^,]*base64,([A-Za-z0-9+/=]+)["']?\)/g, (_, ext: string, b64: string) => {
         const bytes = Buffer.from(b64, 'base64')
-        const name = `vant-icon-${createHash('sha256').update(bytes).digest('hex').slice(0, 8)}.${ext}`
-        fonts.set(name, bytes)
-        return `url(/static/fonts/${name})`
+        const file = join(fontDir, `vant-icon-${createHash('sha256').update(bytes).digest('hex').slice(0, 8)}.${ext}`)
+        if (!existsSync(file)) {
+          mkdirSync(fontDir, { recursive: true })
+          writeFileSync(file, bytes)
+        }
+        return `url("${relative(dirname(id.split('?')[0]), file).split(sep).join('/')}")`
       })
-    },
-    generateBundle() {
-      for (const [name, bytes] of fonts) this.emitFile({ type: 'asset', fileName: `static/fonts/${name}`, source: bytes })
     },
   }
 }
@@ -136,7 +130,7 @@ const rpxUnits = {
 }
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), packagedPictures(), noOutsideFonts(), iconFontFile(), preloadEntryScreen('src/pages/tabBar/findWork/findWork.vue')],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), packagedPictures(), noOutsideFonts(), iconFontFile(), preloadEntryScreen('src/pages/tabBar/findWork/findWork.vue'), contentSecurityPolicy()],
   publicDir: false,
   resolve: { alias: { '@': src } },
   css: { postcss: { plugins: [rpxUnits] } },

@@ -15,7 +15,7 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'mock-service/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'mock-service/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       reporters: ['default', 'json'],
       outputFile: { json: 'reports/unit.json' },

@@ -1,21 +1,13 @@
-import { execFileSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest'
+import { findChromium } from '../scripts/ensure-chromium.mjs'
 
 export const origin = inject('origin')
 
 function chromiumPath(): string {
-  const fromSetting = process.env.CHROME_PATH
-  if (fromSetting && existsSync(fromSetting)) return fromSetting
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('No Chromium found: install the Debian package chromium or set CHROME_PATH')
+  const found = findChromium()
+  if (!found) throw new Error('No Chromium found: run node scripts/ensure-chromium.mjs')
+  return found
 }
 
 export interface DeviceOptions {
@@ -49,6 +41,11 @@ export function useBrowser() {
     shortTargets = []
     await service('/__mock/reset')
   })
+  afterEach(() => {
+    const found = policyViolations.splice(0).filter((v) => !refusalsExpected.some((d) => v.startsWith(`${d} `)))
+    refusalsExpected.length = 0
+    if (found.length) throw new Error(`the page policy was violated:\n${found.join('\n')}`)
+  })
   afterEach(async () => {
     await closeContext()
     if (shortTargets.length) throw new Error(`controls with a hit area under 44 x 44:\n${[...new Set(shortTargets)].join('\n')}`)
@@ -66,6 +63,13 @@ export function useBrowser() {
       outsideRequests.push(route.request().url())
       return route.abort()
     })
+    // Every page of the context reports what its Content-Security-Policy refused.
+    await context.exposeBinding('__policyViolation', (_, text: string) => policyViolations.push(text))
+    await context.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (e) => (window as any).__policyViolation(`${e.effectiveDirective} ${e.blockedURI} ${e.sourceFile}:${e.lineNumber}`)),
+    )
+    // Refusals come as events above; the console adds what the browser says about the policy itself.
+    context.on('page', (p) => p.on('console', (m) => /Content Security Policy/i.test(m.text()) && !/violates the|Refused to/.test(m.text()) && policyViolations.push(m.text())))
     const system = { platform: device.platform ?? 'android', statusBarHeight: device.statusBarHeight ?? 24 }
     await context.addInitScript((s) => ((window as any).__system = s), system)
     await context.exposeFunction('__tapShort', (note: string) => shortTargets.push(note))
@@ -89,6 +93,16 @@ export function useBrowser() {
 }
 
 export const outsideRequests: string[] = []
+const policyViolations: string[] = []
+const refusalsExpected: string[] = []
+
+/**
+ * For a test that serves hostile content: the browser reports the policy's refusal of its inline
+ * handlers and style sheets even while the sanitiser parses them out, so these refusals are expected.
+ */
+export function expectPolicyRefusals(...directives: ('script-src-attr' | 'style-src-elem')[]): void {
+  refusalsExpected.push(...directives)
+}
 
 /** Posts to one of the stand-in service's control endpoints. */
 export async function service<T = unknown>(path: string, body: unknown = {}): Promise<T> {
@@ -197,6 +211,8 @@ function watchTapTargets(): void {
     const found: string[] = []
     const screen = [...document.querySelectorAll('.page-host')].find((h) => h.getClientRects().length)?.getAttribute('data-page') ?? '?'
     for (const control of document.querySelectorAll(CONTROLS)) {
+      // Links inside the service's running text are sized by its lines, as inline links are.
+      if (control.closest('.rich-text')) continue
       const r = control.getBoundingClientRect()
       if (r.width === 0 || r.height === 0) continue
       const cx = r.left + r.width / 2

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { deviceCalls, requestsTo, toastText, useBrowser } from './harness'
+import { deviceCalls, origin, requestsTo, toastText, useBrowser } from './harness'
 
 const SIGN = '/api/m2920/6520cd956883d'
 const LOG = '/api/m2920/5d75bbc77d252'
@@ -48,6 +48,46 @@ describe('the points road: balance, task centre, daily sign-in, invitation', () 
     expect(await toastText(page)).toBe('图片保存成功')
     const saved = (await deviceCalls(page)).filter((c) => c.api === 'saveImageToPhotosAlbum')
     expect(saved).toEqual([{ api: 'saveImageToPhotosAlbum', args: { filePath: expect.stringMatching(/^blob:/) } }])
+  })
+})
+
+describe('the points log explains the balance', () => {
+  const score = async (id: number) =>
+    ((await (await fetch(`${origin}/__mock/state`)).json()) as { users: { id: number; score: number }[] }).users.find((u) => u.id === id)!.score
+  const rows = (page: Page) =>
+    screen(page)
+      .locator('.my-points__row')
+      .evaluateAll((els) => els.map((el) => [el.querySelector('.my-points__remark')!.textContent!.trim(), el.querySelector('.my-points__change')!.textContent!.trim()]))
+
+  it('adds a row for a bought points package and one for an unlocked number', async () => {
+    const page = await openSignedIn('pages/wode/myPoints/pointRecharge', 1002)
+    await screen(page).locator('.recharge__pack', { hasText: '100积分' }).click()
+    await button(page, '立即购买').click()
+    await expect.poll(() => address(page)).toMatch(/payImmediately/)
+    await button(page, '立即支付').click()
+    await expect.poll(() => address(page)).toMatch(/paymentResult/)
+
+    await page.goto(`${origin}/#/pages/wode/myPoints/myPoints`)
+    await expect.poll(async () => (await rows(page))[0]).toEqual(['购买积分套餐', '+100'])
+    expect(await score(1002)).toBe(140)
+
+    await page.goto(`${origin}/#/pages/zhaohuogan/releaseJobSearchCompany/releaseJobSearchCompany?id=2003`)
+    const text = screen(page).locator('.detail__text').first()
+    await expect.poll(() => text.innerText()).not.toBe('')
+    const title = (await text.innerText()).trim()
+    await screen(page).locator('.detail__contact-wide').click()
+    await button(page, '立即支付').click()
+    await screen(page).getByText('电话解锁费用').waitFor()
+    await button(page, '立即支付').click()
+    await screen(page).getByText('支付成功').waitFor()
+
+    await page.goto(`${origin}/#/pages/wode/myPoints/myPoints`)
+    expect(await score(1002)).toBe(135)
+    await expect.poll(async () => (await rows(page)).slice(0, 2)).toEqual([
+      [`解锁电话：${title}`, '-5'],
+      ['购买积分套餐', '+100'],
+    ])
+    await page.screenshot({ path: 'test-results/points-log.png' })
   })
 })
 

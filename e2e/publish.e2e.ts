@@ -22,8 +22,11 @@ async function chooseTier(page: Page, opener: string, title: string) {
   await expect.poll(() => screen(page).locator(opener).innerText()).toContain(title)
 }
 
+const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAD0lEQVR4nGNg0F8OQhAKABTaA1nn5OXRAAAAAElFTkSuQmCC'
+const TEXT = '外滩附近商铺门头灯箱安装，约两米宽，需要高空作业证'
+
 describe('publishing a post and pinning it', () => {
-  it('publishes a job post with a pin tier, pays in points, and the feed shows it on top', async () => {
+  it('publishes a job post with pictures and a pin tier, pays in points, and shows what it sent', async () => {
     const page = await openSignedIn(1001)
     await screen(page).locator('.feed-card').first().waitFor()
     const before = await score(1001)
@@ -35,7 +38,12 @@ describe('publishing a post and pinning it', () => {
     await screen(page).getByPlaceholder('请选择地址').click()
     await page.locator('.van-dialog__confirm').click()
     await expect.poll(() => screen(page).getByPlaceholder('请选择地址').inputValue()).toBe('东方明珠')
-    await screen(page).getByPlaceholder('请输入详细的内容').fill('外滩附近商铺门头灯箱安装，约两米宽，需要高空作业证')
+    await screen(page).getByPlaceholder('请输入详细的内容').fill(TEXT)
+    // The stand-in album hands over two pictures, which are uploaded at once.
+    await page.evaluate((png) => ((window as any).__device.next.chooseImage = { ok: true, value: { tempFilePaths: [png, png] } }), PNG)
+    await screen(page).getByAltText('添加图片').click()
+    await page.locator('.van-dialog__confirm').click()
+    await expect.poll(() => screen(page).locator('.release__pictures div.release__tile').count()).toBe(2)
     await chooseTier(page, '.release__tier', '置顶3天')
     await screen(page).locator('.release__tick').click()
     await page.screenshot({ path: 'test-results/publish-form.png' })
@@ -51,11 +59,26 @@ describe('publishing a post and pinning it', () => {
     await expect.poll(() => address(page)).toBe('#/pages/zhaohuogan/paymentResultPost/paymentResultPost?pagetype=2')
     await screen(page).getByText('支付成功').waitFor()
     expect(await score(1001)).toBe(before - 35)
-    expect((await requestsTo(PUBLISH)).map((r) => r.body)).toMatchObject([{ type: '0', zhiding_id: 2, total_score: 35, dizhi_city: '上海市' }])
+    const [sent] = (await requestsTo(PUBLISH)).map((r) => r.body)
+    expect(sent).toMatchObject({ type: '0', zhiding_id: 2, total_score: 35, dizhi_city: '上海市', daiyu: '元/小时' })
+    const pictures = String(sent.tuji).split(',')
+    expect(pictures).toEqual([expect.stringMatching(/\/upload\/u\d+\.png$/), expect.stringMatching(/\/upload\/u\d+\.png$/)])
 
     await screen(page).locator('.qo-custom__back').click()
     await expect.poll(() => address(page)).toBe(`#/${ENTRY}`)
     await expect.poll(() => screen(page).locator('.feed-card').first().innerText()).toContain('外滩附近商铺门头灯箱安装')
+
+    // "我的发布" lists it with its three-day pin; its detail shows the two pictures and the pay text sent.
+    await page.goto(`${origin}/#/pages/wode/myRelease/myRelease`)
+    const card = screen(page).locator('.own-card', { hasText: TEXT })
+    await expect.poll(() => card.locator('.own-card__expire').innerText()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}到期$/)
+    await card.locator('.own-card__title').click()
+    await expect.poll(() => address(page)).toMatch(/releaseJobSearchCompany\?id=\d+$/)
+    const detail = screen(page)
+    await expect.poll(() => detail.locator('.detail__chip').allInnerTexts()).toContain('元/小时')
+    const shown = detail.locator('img.detail__picture')
+    await expect.poll(() => shown.evaluateAll((imgs: HTMLImageElement[]) => imgs.map((i) => i.complete && i.naturalWidth > 0 && i.src))).toEqual(pictures)
+    await page.screenshot({ path: 'test-results/published-detail.png' })
   })
 
   it('pins an own post through the pin screen and its checkout', async () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { deviceCalls, origin, presetNext, requestsTo, toastText, useBrowser } from './harness'
+import { deviceCalls, expectPolicyRefusals, origin, presetNext, requestsTo, toastText, useBrowser } from './harness'
 
 const ENTRY = '#/pages/tabBar/findWork/findWork'
 const PASSWORD_SCREEN = '/#/pages/tabBar/logoning/logoning'
@@ -193,6 +193,14 @@ describe('WeChat sign-in', () => {
     await expectSignedIn(page, 1004)
   })
 
+  it('an HTTP 500 on the sign-in call leaves the request client’s message on screen once the loading mark closes', async () => {
+    await presetNext({ path: WECHAT_LOGIN, status: 500, body: {} })
+    const page = await openWithTick()
+    await wechatButton(page).click()
+    await expect.poll(() => toastText(page)).toBe('服务器错误(500)')
+    expect(await stored(page)).toEqual({ user: null, token: null })
+  })
+
   it('a cancelled WeChat sign-in shows nothing and sends nothing', async () => {
     const page = await openWithTick()
     await page.evaluate(() => ((window as any).__device.next['wechat.login'] = { ok: false, value: '用户取消' }))
@@ -225,6 +233,7 @@ describe('agreement viewer', () => {
   })
 
   it('keeps the title on a refusal and draws hostile content harmlessly', async () => {
+    expectPolicyRefusals('script-src-attr')
     await presetNext({ path: ARTICLE, body: { code: 0, msg: '文章不存在', data: [] } })
     const page = await open(`${VIEWER}?type=2`)
     await expect.poll(() => toastText(page)).toBe('文章不存在')

@@ -1,9 +1,12 @@
 import { users as seedUsers, type SeedUser } from '../fixtures/users'
 import { ads as seedAds, siteSwitches as seedSite } from '../fixtures/site'
 import { posters } from '../fixtures/posters'
-import { posts as seedPosts } from '../fixtures/posts'
+import { posts as seedPosts, type SeedPost } from '../fixtures/posts'
 import { categories as seedCategories } from '../fixtures/categories'
 import { release as seedRelease } from '../fixtures/release'
+import { pointsLog as seedPointsLog, type PointsRow } from '../fixtures/points'
+import { moneyLogs as seedMoneyLogs, type SeedMoneyLog } from '../fixtures/wallet'
+import { now } from './time'
 
 export type MockUser = SeedUser & { user_token: string; _mobile: string; qrcode: string }
 
@@ -41,6 +44,10 @@ export const db = {
   posts: clone(seedPosts),
   categories: clone(seedCategories),
   release: clone(seedRelease),
+  /** Every change of points, newest first. */
+  pointsLog: clone(seedPointsLog),
+  /** Every change of a wallet balance, newest first. */
+  balanceLog: clone(seedMoneyLogs),
 }
 
 export function resetDb(): void {
@@ -53,6 +60,8 @@ export function resetDb(): void {
   db.posts = clone(seedPosts)
   db.categories = clone(seedCategories)
   db.release = clone(seedRelease)
+  db.pointsLog = clone(seedPointsLog)
+  db.balanceLog = clone(seedMoneyLogs)
   for (const fn of resetters) fn()
 }
 
@@ -79,3 +88,33 @@ export function publicUser(u: MockUser): Omit<MockUser, 'password' | 'unionid'> 
   const { password: _p, unionid: _u, ...rest } = u
   return rest
 }
+
+/** Changes the user's points and writes the change to the points log. */
+export function addPoints(user: MockUser, delta: number, reason: string): PointsRow {
+  user.score += delta
+  const row: PointsRow = { user_id: user.id, remark: reason, create_time: now(), type: delta >= 0 ? 1 : 2, change_score: Math.abs(delta) }
+  db.pointsLog.unshift(row)
+  return row
+}
+
+const yuan = (n: number) => n.toFixed(2)
+
+/** Changes the user's balance by whole fen and writes the change to the balance log. */
+export function addBalance(user: MockUser, fen: number, reason: string): SeedMoneyLog {
+  const before = Math.round((Number(user.user_money) || 0) * 100)
+  user.user_money = yuan((before + fen) / 100)
+  const row: SeedMoneyLog = {
+    user_id: user.id,
+    remark: reason,
+    create_time: now(),
+    change_money: yuan(fen / 100),
+    before_money: yuan(before / 100),
+    after_money: user.user_money,
+    money_type: fen > 0 ? 1 : 2,
+  }
+  db.balanceLog.unshift(row)
+  return row
+}
+
+/** A post is pinned while the pin last bought for it runs. */
+export const pinnedNow = (p: SeedPost): '0' | '1' => (p.shifouzhiding === '1' && p.zhiding_end > now() ? '1' : '0')

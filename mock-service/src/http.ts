@@ -61,9 +61,4 @@ export function endpoint(app: Hono, id: string, handler: EndpointHandler, option
 /** True for a value that means "yes" whether sent as number or text. */
 export const truthy = (v: unknown) => v !== undefined && v !== null && v !== '' && String(v) !== '0'
 
-/** The time as the service writes it: "YYYY-MM-DD HH:mm:ss", local time. */
-export function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
+export { now } from './time'

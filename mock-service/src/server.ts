@@ -1,7 +1,7 @@
 import { serve } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono } from 'hono'
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { relative, resolve } from 'node:path'
 import { createApp } from './app'
 
@@ -18,6 +18,9 @@ export function startServer(options: ServerOptions): Promise<{ port: number; clo
   root.route('/', createApp())
   if (options.distDir && existsSync(options.distDir)) {
     const dist = relative(process.cwd(), resolve(options.distDir)) || '.'
+    // The build's own page policy, also sent as a header for everything served from the build.
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(readFileSync(`${dist}/index.html`, 'utf8'))?.[1]
+    if (policy) root.use('/*', async (c, next) => (await next(), c.header('Content-Security-Policy', policy)))
     root.use('/*', serveStatic({ root: dist }))
     root.get('/', serveStatic({ path: `${dist}/index.html` }))
   }

@@ -1,8 +1,11 @@
 import { config } from '@/config'
+import { onStackChange, topPage } from '@/platform/navigation'
+import type { PageInstance } from '@/platform/page'
 import { getStorageSync } from '@/platform/storage'
-import { RequestClient, type RequestOptions } from './request'
+import { RequestClient, setSessionCheck, type RequestOptions } from './request'
 
 export const TOKEN_KEY = 'USER_TOKEN'
+export const USER_INFO = 'USER_INFO'
 
 function originOf(address: string): string | null {
   try {
@@ -16,6 +19,13 @@ function originOf(address: string): string | null {
 export function sessionToken(): string {
   const token = getStorageSync<string>(TOKEN_KEY)
   return typeof token === 'string' ? token : ''
+}
+
+/** The user whose session the next request carries: the stored record's id, "" without a session. */
+export function sessionUser(): string {
+  const record = getStorageSync<{ id?: unknown }>(USER_INFO)
+  const id = record && typeof record === 'object' ? record.id : undefined
+  return sessionToken() && id !== undefined && id !== null ? String(id) : ''
 }
 
 /** Whether an address belongs to the API base's own origin (the only one that sees the token). */
@@ -41,3 +51,23 @@ http.interceptor.request((options: RequestOptions) => ({
 }))
 
 http.interceptor.response((reply) => reply)
+
+// The user each screen was opened for. Tab screens follow the session, and a screen opened signed
+// out belongs to no one; any other screen shows its user's things until it closes.
+const openedFor = new WeakMap<PageInstance, string>()
+
+onStackChange(() => {
+  const page = topPage.value
+  if (page && !page.route.tab && !openedFor.has(page)) openedFor.set(page, sessionUser())
+})
+
+/**
+ * A request from a screen opened for one user stays unsent while the session is another user's (it
+ * changed in another tab). Without a session it goes out bare, and the service says what it needs.
+ */
+setSessionCheck(() => {
+  const page = topPage.value
+  const owner = page ? openedFor.get(page) : undefined
+  const user = sessionUser()
+  return !owner || !user || owner === user
+})

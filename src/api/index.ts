@@ -12,7 +12,8 @@ export function isOk(res: { code?: unknown } | null | undefined): boolean {
 
 /**
  * Calls an endpoint by its key. Resolves with the service's answer, or with null when the call
- * failed without one (the request client has already told the user) or the key has no path.
+ * failed without one (the request client has already told the user, a session end included) or the
+ * key has no path.
  */
 export async function callApi<T = any>(
   key: string,
@@ -22,8 +23,7 @@ export async function callApi<T = any>(
   try {
     const path = apiPath(key)
     const reply = method === 'GET' ? await http.get<ApiResponse<T>>(path, body) : await http.post<ApiResponse<T>>(path, body)
-    const data = reply.data
-    return data && typeof data === 'object' ? data : ({ code: '', msg: '', data: data as T } as ApiResponse<T>)
+    return reply.data
   } catch {
     return null
   }

@@ -3,7 +3,7 @@ import { t } from '@/i18n'
 import { events } from '@/platform/events'
 import { request as platformRequest, type HttpReply } from '@/platform/http'
 import { stopPullDownRefresh } from '@/platform/navigation'
-import { showToast } from '@/platform/ui'
+import { showToast, type ToastOptions } from '@/platform/ui'
 
 /** The body of every service answer. `code` 1 (number or text) is success. */
 export interface ApiResponse<T = any> {
@@ -46,9 +46,12 @@ export interface Reply<T = unknown> {
 export type RequestHook = (options: RequestOptions, cancel: (message?: string) => void) => RequestOptions | void
 export type ResponseHook = (reply: Reply) => Reply
 
+/** Why a request failed; `errMessage` is the text the user was shown. */
 export interface HttpFailure {
   statusCode: number | undefined
   errMessage: string
+  /** Set when the failure ended the session (or the screen belongs to another session): callers end quietly. */
+  sessionEnded?: true
 }
 
 export interface CancelledRequest {
@@ -70,7 +73,15 @@ const STATUS_TEXT: Record<number, string> = {
   505: 'HTTP版本不受支持(505)',
 }
 
-export function statusText(status: number | undefined): string {
+/** The text for a request that got no answer from the service (offline, refused connection). */
+export const OFFLINE_TEXT = '网络连接失败，请检查网络'
+/** The text for an answer that is not a service answer (an HTML page, broken JSON, an empty body). */
+export const BROKEN_ANSWER_TEXT = '网络异常，请稍后重试'
+export const SESSION_END_TEXT = '登录失效，请重新登录'
+
+/** The message for a status; a request without one timed out unless the platform says it never connected. */
+export function statusText(status: number | undefined, errMsg?: string): string {
+  if (status === undefined && errMsg !== undefined && !/timeout/i.test(errMsg)) return t(OFFLINE_TEXT)
   return t((status !== undefined && STATUS_TEXT[status]) || '服务器错误!')
 }
 
@@ -79,11 +90,33 @@ export function isSessionEnd(code: unknown): boolean {
   return ['-201', '-202', '-203'].includes(String(code))
 }
 
+/** Whether a request failed because the session ended: the caller's steps stop without a message of their own. */
+export function isSessionEnded(reason: unknown): boolean {
+  return typeof reason === 'object' && reason !== null && (reason as HttpFailure).sessionEnded === true
+}
+
+let sessionEndCount = 0
+
+/** How many requests have ended for the session so far; a load that saw it change was cut short by a session end. */
+export function sessionEnds(): number {
+  return sessionEndCount
+}
+
 /** Ends the session; set by the app so that the client does not depend on the store. */
 let endSession: () => void = () => {}
 
 export function setSessionEnder(fn: () => void): void {
   endSession = fn
+}
+
+/**
+ * Whether a request may go out under the session it would carry; set by the app. A screen opened
+ * for one user must not send under another one's session.
+ */
+let sessionHolds: () => boolean = () => true
+
+export function setSessionCheck(fn: () => boolean): void {
+  sessionHolds = fn
 }
 
 export class RequestClient {
@@ -169,6 +202,24 @@ export class RequestClient {
       const final: RequestOptions = { ...merged, ...(this.requestBeforeFun({ ...merged }, cancel) ?? {}) }
       if (cancelled) return
 
+      const fail = (failure: HttpFailure, toast: ToastOptions, networkError = true) => {
+        showToast(toast)
+        if (networkError) events.$emit('netWorkError', { msg: t('服务器太拥挤了~请您稍后重试') })
+        if (failure.sessionEnded) sessionEndCount += 1
+        reject(failure)
+      }
+      const failed = (errMessage: string, statusCode: number | undefined) =>
+        fail({ statusCode, errMessage }, { title: errMessage, icon: 'none', position: 'bottom', duration: 1500 })
+      // Settles, so that busy marks and first-load marks end; the caller's success steps never run.
+      const sessionEnded = (statusCode: number | undefined, toast: ToastOptions = { title: t(SESSION_END_TEXT), icon: 'none' }) =>
+        fail({ statusCode, errMessage: statusCode === 401 ? statusText(401) : t(SESSION_END_TEXT), sessionEnded: true }, toast, false)
+
+      if (!sessionHolds()) {
+        sessionEnded(undefined)
+        stopPullDownRefresh()
+        return
+      }
+
       void platformRequest({
         url: final.url!,
         method: final.method,
@@ -179,24 +230,17 @@ export class RequestClient {
         const statusCode = raw.statusCode
         const reply = this.requestComFun({ ...raw, config: final }) as Reply<T>
         try {
-          if (statusCode !== 200) {
-            const errMessage = statusText(statusCode)
-            if (statusCode === 401) {
-              showToast({ title: t('登录失效'), icon: 'none', position: 'bottom', duration: 1500 })
-              endSession()
-            } else {
-              showToast({ title: errMessage, icon: 'none', position: 'bottom', duration: 1500 })
-              events.$emit('netWorkError', { msg: t('服务器太拥挤了~请您稍后重试') })
-            }
-            reject({ statusCode, errMessage } satisfies HttpFailure)
-            return
-          }
-          const body = reply.data as Partial<ApiResponse> | undefined
-          if (body && typeof body === 'object' && isSessionEnd(body.code)) {
-            showToast({ title: t('登录失效，请重新登录'), icon: 'none' })
+          if (statusCode === 401) {
             endSession()
-            // Never settles: the caller's following steps do not run.
-            return
+            return sessionEnded(401, { title: t('登录失效'), icon: 'none', position: 'bottom', duration: 1500 })
+          }
+          if (statusCode !== 200) return failed(statusText(statusCode, raw.errMsg), statusCode)
+          const body = reply.data as Partial<ApiResponse> | undefined
+          // An HTML page, broken JSON or an empty body is no answer of the service.
+          if (!body || typeof body !== 'object' || Array.isArray(body)) return failed(t(BROKEN_ANSWER_TEXT), statusCode)
+          if (isSessionEnd(body.code)) {
+            endSession()
+            return sessionEnded(statusCode)
           }
           resolve(reply)
         } finally {

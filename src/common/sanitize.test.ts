@@ -6,17 +6,37 @@ import { sanitizeHtml } from './sanitize'
 
 describe('sanitizeHtml', () => {
   it.each([
-    ['<img src=x onerror="alert(1)">', '<img src="x">'],
-    ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
-    ['<a href="JaVaScRiPt:alert(1)">x</a>', '<a>x</a>'],
-    ['<p>ok<script>alert(1)</script></p>', '<p>ok</p>'],
-    ['<svg><g onload="alert(1)"></g></svg>', '<svg><g></g></svg>'],
-    ['<object data="javascript:alert(1)"></object>', ''],
-    ['<p style="color:red" onclick="x()">说明</p>', '<p style="color:red">说明</p>'],
-    ['<a href="https://example.com/a?b=1">link</a>', '<a href="https://example.com/a?b=1">link</a>'],
-    ['<img src="/upload/a.png">', '<img src="/upload/a.png">'],
-  ])('%s', (input, output) => {
+    ['event attributes', '<img src=x onerror="alert(1)">', '<img src="x">'],
+    ['script links', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['script links in mixed case and with blanks', '<a href=" JaVa\tScRiPt:alert(1)">x</a>', '<a>x</a>'],
+    ['scripts', '<p>ok<script>alert(1)</script></p>', '<p>ok</p>'],
+    ['SVG', '<p>a</p><svg><g onload="alert(1)"><text>b</text></g></svg>', '<p>a</p>'],
+    ['objects', '<object data="javascript:alert(1)"></object><embed src="/x.swf">', ''],
+    ['frames', '<iframe src="https://example.com/"></iframe><p>a</p>', '<p>a</p>'],
+    ['a style sheet after the first element', '<p>a</p><style>body{display:none}</style>', '<p>a</p>'],
+    ['a style sheet first', '<style>#app{visibility:hidden}</style><p>a</p>', '<p>a</p>'],
+    ['linked style sheets', '<p>a</p><link rel="stylesheet" href="https://example.com/x.css">', '<p>a</p>'],
+    ['image maps', '<img src="/a.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,999,999" href="https://example.com/"></map>', '<img src="/a.png">'],
+    ['forms and their controls', '<form action="https://example.com/"><p>a</p><input name="x"><button>发送</button></form>', '<p>a</p>发送'],
+    ['page-level elements', '<base href="https://example.com/"><meta http-equiv="refresh" content="0;url=https://example.com/"><p>a</p>', '<p>a</p>'],
+    ['data: and other pictures', '<img src="data:image/svg+xml;base64,PHN2Zz48L3N2Zz4="><img src="ftp://example.com/a.png">', '<img><img>'],
+    ['link targets', '<a href="https://example.com/" target="_top" ping="https://example.com/p">x</a>', '<a href="https://example.com/">x</a>'],
+    ['class, id and data-* (the app’s own looks and jump fields)', '<p class="van-overlay" id="app" data-type="navigateTo" data-url="/pages/x">a</p>', '<p>a</p>'],
+    ['styles that place or layer a box', '<div style="position:fixed;inset:0;z-index:9999;background-color:red;width:100vw">a</div>', '<div style="background-color: red">a</div>'],
+    ['style text that is no style', '<p style="position:sticky;top:0">a</p>', '<p>a</p>'],
+  ])('removes %s', (_, input, output) => {
     expect(sanitizeHtml(input)).toBe(output)
+  })
+
+  it.each([
+    ['<h3>第一条</h3><p><b>用户</b>须知<br><em>注</em></p>'],
+    ['<ol><li>一</li></ol><ul><li>二</li></ul>'],
+    ['<table><thead><tr><th>项</th></tr></thead><tbody><tr><td colspan="2">值</td></tr></tbody></table>'],
+    ['<a href="https://example.com/a?b=1">link</a><a href="/pages/x">站内</a>'],
+    ['<img src="/upload/a.png" alt="图" width="100"><img src="https://example.com/b.jpg">'],
+    ['<p style="color: rgb(255, 0, 0); font-weight: bold; text-align: center">说明</p>'],
+  ])('keeps reading matter: %s', (html) => {
+    expect(sanitizeHtml(html)).toBe(html)
   })
 
   it.each([undefined, null, 3, {}])('gives the empty text for %o', (value) => {

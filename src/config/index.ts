@@ -1,28 +1,17 @@
 import { system } from '@/platform/system'
+import { hostForSwitch, hostsOf } from './hosts'
 
 const env = import.meta.env
+const hosts = hostsOf(env)
 
-function host(value: string | undefined): string {
-  return (value ?? '').replace(/\/+$/, '')
-}
-
-export const product_host = host(env.VITE_PRODUCT_HOST)
-export const dev_host = host(env.VITE_DEV_HOST)
-export const mock_host = host(env.VITE_MOCK_HOST)
-export const PAAS_URL = host(env.VITE_PAAS_URL)
+export const product_host = hosts.product
+export const dev_host = hosts.dev
+export const mock_host = hosts.mock
+export const PAAS_URL = hosts.paas
 
 /** 0 production (the built-in choice), 1 dev, 2 mock, 3 paas. */
 export function chooseHost(hostSwitch: string | number | undefined): string {
-  switch (Number(hostSwitch ?? 0)) {
-    case 1:
-      return dev_host
-    case 2:
-      return mock_host
-    case 3:
-      return PAAS_URL
-    default:
-      return product_host
-  }
+  return hostForSwitch(hosts, hostSwitch)
 }
 
 const chosenHost = chooseHost(env.VITE_HOST_SWITCH)

@@ -30,9 +30,25 @@ function fakeSdk() {
           messageList: [
             { ID: 'm1', from: '1002', flow: 'in', time: 1760000000, type: 'TIMTextElem', payload: { text: '您好' } },
             { ID: 'm2', from: '1001', flow: 'out', time: 1760000060, type: 'TIMImageElem', payload: {} },
+            {
+              ID: 'm3',
+              from: '1002',
+              flow: 'in',
+              time: 1760000120,
+              type: 'TIMVideoFileElem',
+              payload: { videoUrl: 'https://img/v.mp4', snapshotUrl: 'https://img/v.jpg', videoSecond: 12 },
+            },
           ],
         },
       })),
+      getFriendList: vi.fn(async () => ({
+        data: [
+          { userID: '1002', remark: '李姐', profile: { nick: '李女士', avatar: 'https://img/1002.png' } },
+          { userID: '1003', remark: '', profile: { nick: '王师傅' } },
+          { userID: '1004' },
+        ],
+      })),
+      getGroupList: vi.fn(async () => ({ data: { groupList: [{ groupID: 'g1', name: '瓦工群', avatar: 'https://img/g1.png', memberCount: 9 }, { groupID: 'g2' }] } })),
     }
     instances.set(SDKAppID, chat)
     return chat
@@ -74,7 +90,7 @@ describe('chat client over the web SDK', () => {
     expect(fake.created).toEqual([1400000001, 1400000002])
   })
 
-  it('maps conversations and messages to the app’s records', async () => {
+  it('maps conversations, messages, friends and groups to the app’s records', async () => {
     const client = createSdkChatClient(1400000001, fakeSdk().load)
     expect(await client.getConversationList()).toEqual([
       {
@@ -89,6 +105,16 @@ describe('chat client over the web SDK', () => {
     expect(await client.getMessageList('C2C1002')).toEqual([
       { ID: 'm1', from: '1002', flow: 'in', time: 1760000000, text: '您好' },
       { ID: 'm2', from: '1001', flow: 'out', time: 1760000060, text: '[暂不支持的消息]' },
+      { ID: 'm3', from: '1002', flow: 'in', time: 1760000120, text: '[视频]', video: { url: 'https://img/v.mp4', snapshotUrl: 'https://img/v.jpg', second: 12 } },
+    ])
+    expect(await client.getFriendList()).toEqual([
+      { userID: '1002', nick: '李姐', avatar: 'https://img/1002.png' },
+      { userID: '1003', nick: '王师傅', avatar: '' },
+      { userID: '1004', nick: '1004', avatar: '' },
+    ])
+    expect(await client.getGroupList()).toEqual([
+      { groupID: 'g1', name: '瓦工群', avatar: 'https://img/g1.png', memberCount: 9 },
+      { groupID: 'g2', name: 'g2', avatar: '', memberCount: 0 },
     ])
   })
 })

@@ -1,3 +1,4 @@
+import { config } from '@/config'
 import { deviceCall, deviceRecord, DeviceError, standInOn } from './standin'
 
 export interface ChatConversation {
@@ -15,6 +16,28 @@ export interface ChatMessage {
   flow: 'in' | 'out'
   time: number
   text: string
+  /** Set on a video message: the file, its poster frame and its length in seconds. */
+  video?: ChatVideo
+}
+
+export interface ChatVideo {
+  url: string
+  snapshotUrl: string
+  second: number
+}
+
+export interface ChatFriend {
+  userID: string
+  /** The name to show: the friend's remark, else their nickname, else their id. */
+  nick: string
+  avatar: string
+}
+
+export interface ChatGroup {
+  groupID: string
+  name: string
+  avatar: string
+  memberCount: number
 }
 
 /** What the chat kit is given to sign in with. */
@@ -38,17 +61,57 @@ export interface ChatClient {
   updateMyProfile(options: { nick?: string; avatar?: string }): Promise<unknown>
   getConversationList(): Promise<ChatConversation[]>
   getMessageList(conversationID: string): Promise<ChatMessage[]>
+  getFriendList(): Promise<ChatFriend[]>
+  getGroupList(): Promise<ChatGroup[]>
 }
 
 declare module './standin' {
   interface DeviceRecord {
-    /** The stand-in IM service's conversation list and messages, settable by tests. */
-    chat?: { conversations?: ChatConversation[]; messages?: Record<string, ChatMessage[]> }
+    /** The stand-in IM service's lists and messages, settable by tests; what is not set is seeded. */
+    chat?: { conversations?: ChatConversation[]; messages?: Record<string, ChatMessage[]>; friends?: ChatFriend[]; groups?: ChatGroup[] }
   }
 }
 
+/** What the stand-in IM service holds for a signed-in user: a few friends, groups and chats with them. */
+function seededChat() {
+  const picture = (name: string) => `${config.IMG_BASE_URL}seed/${name}`
+  const now = Math.floor(Date.now() / 1000)
+  const friends: ChatFriend[] = [
+    { userID: '1005', nick: '宏达装饰', avatar: picture('avatar-1005.svg') },
+    { userID: '1006', nick: '安心家政', avatar: picture('avatar-1006.svg') },
+    { userID: '1007', nick: '顺通搬家', avatar: picture('avatar-1007.svg') },
+  ]
+  const groups: ChatGroup[] = [
+    { groupID: 'vq-decor', name: '装修师傅交流群', avatar: picture('group-decor.svg'), memberCount: 86 },
+    { groupID: 'vq-move', name: '搬家拉货互助群', avatar: picture('group-move.svg'), memberCount: 42 },
+  ]
+  const clip: ChatVideo = { url: `${config.IMG_BASE_URL}seed/chat-clip.webm`, snapshotUrl: picture('chat-clip-cover.svg'), second: 4 }
+  const messages: Record<string, ChatMessage[]> = {
+    C2C1005: [
+      { ID: 'seed-1', from: '1005', flow: 'in', time: now - 3 * 3600, text: '您好，卫生间墙砖这周能开工吗？' },
+      { ID: 'seed-2', from: 'me', flow: 'out', time: now - 3 * 3600 + 120, text: '可以，周四上午到。' },
+      { ID: 'seed-3', from: '1005', flow: 'in', time: now - 40 * 60, text: '[视频]', video: clip },
+    ],
+    'GROUPvq-decor': [{ ID: 'seed-4', from: '1006', flow: 'in', time: now - 2 * 86400, text: '明天城南有个厨房翻新，缺两位瓦工。' }],
+  }
+  const conversations: ChatConversation[] = [
+    {
+      conversationID: 'C2C1005',
+      type: 'C2C',
+      unreadCount: 1,
+      lastMessage: { messageForShow: '[视频]', lastTime: now - 40 * 60, type: 'TIMVideoFileElem' },
+      userProfile: { userID: '1005', nick: '宏达装饰', avatar: friends[0].avatar },
+    },
+  ]
+  return { friends, groups, messages, conversations }
+}
+
 function standInClient(): ChatClient {
-  const state = () => deviceRecord().chat ?? {}
+  let seed: ReturnType<typeof seededChat> | null = null
+  const state = () => {
+    seed ??= seededChat()
+    return { ...seed, ...deviceRecord().chat }
+  }
   return {
     startKit: () => deviceCall('chat.startKit', {}, () => undefined),
     // The signature is a credential: the record shows only that one was given.
@@ -57,6 +120,8 @@ function standInClient(): ChatClient {
     updateMyProfile: (o) => deviceCall('chat.updateMyProfile', o, () => undefined),
     getConversationList: () => deviceCall('chat.getConversationList', {}, () => state().conversations ?? []),
     getMessageList: (id) => deviceCall('chat.getMessageList', { conversationID: id }, () => state().messages?.[id] ?? []),
+    getFriendList: () => deviceCall('chat.getFriendList', {}, () => state().friends ?? []),
+    getGroupList: () => deviceCall('chat.getGroupList', {}, () => state().groups ?? []),
   }
 }
 
@@ -69,6 +134,8 @@ function unavailableClient(): ChatClient {
     updateMyProfile: fail('chat.updateMyProfile'),
     getConversationList: fail('chat.getConversationList'),
     getMessageList: fail('chat.getMessageList'),
+    getFriendList: fail('chat.getFriendList'),
+    getGroupList: fail('chat.getGroupList'),
   }
 }
 
@@ -81,7 +148,20 @@ interface RawMessage {
   flow: string
   time: number
   type: string
-  payload?: { text?: string }
+  payload?: { text?: string; videoUrl?: string; snapshotUrl?: string; videoSecond?: number }
+}
+
+interface RawFriend {
+  userID: string
+  remark?: string
+  profile?: { nick?: string; avatar?: string }
+}
+
+interface RawGroup {
+  groupID: string
+  name?: string
+  avatar?: string
+  memberCount?: number
 }
 
 interface RawConversation {
@@ -93,13 +173,21 @@ interface RawConversation {
 }
 
 function toMessage(m: RawMessage): ChatMessage {
-  return {
-    ID: m.ID,
-    from: m.from,
-    flow: m.flow === 'out' ? 'out' : 'in',
-    time: m.time,
-    text: m.type === 'TIMTextElem' ? (m.payload?.text ?? '') : '[暂不支持的消息]',
+  const base = { ID: m.ID, from: m.from, flow: m.flow === 'out' ? ('out' as const) : ('in' as const), time: m.time }
+  if (m.type === 'TIMTextElem') return { ...base, text: m.payload?.text ?? '' }
+  if (m.type === 'TIMVideoFileElem' && m.payload?.videoUrl) {
+    const { videoUrl, snapshotUrl = '', videoSecond = 0 } = m.payload
+    return { ...base, text: '[视频]', video: { url: videoUrl, snapshotUrl, second: videoSecond } }
   }
+  return { ...base, text: '[暂不支持的消息]' }
+}
+
+function toFriend(f: RawFriend): ChatFriend {
+  return { userID: f.userID, nick: f.remark || f.profile?.nick || f.userID, avatar: f.profile?.avatar ?? '' }
+}
+
+function toGroup(g: RawGroup): ChatGroup {
+  return { groupID: g.groupID, name: g.name || g.groupID, avatar: g.avatar ?? '', memberCount: g.memberCount ?? 0 }
 }
 
 function toConversation(c: RawConversation): ChatConversation {
@@ -165,6 +253,14 @@ export function createSdkChatClient(appId: number, load: () => Promise<SdkModule
     async getMessageList(conversationID) {
       const res = await (await instance(appId)).getMessageList({ conversationID })
       return ((res?.data?.messageList ?? []) as RawMessage[]).map(toMessage)
+    },
+    async getFriendList() {
+      const res = await (await instance(appId)).getFriendList()
+      return ((Array.isArray(res?.data) ? res.data : []) as RawFriend[]).map(toFriend)
+    },
+    async getGroupList() {
+      const res = await (await instance(appId)).getGroupList()
+      return ((res?.data?.groupList ?? []) as RawGroup[]).map(toGroup)
     },
   }
 }

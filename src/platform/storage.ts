@@ -64,3 +64,16 @@ export function getStorageInfoSync(): { keys: string[]; currentSize: number } {
   }
   return { keys, currentSize: Math.ceil((bytes * 2) / 1024) }
 }
+
+/**
+ * Calls `fn` with the key whenever another tab of this app changes the store (null when it cleared
+ * it); this tab's own writes do not call it. Returns the unsubscribe.
+ */
+export function onStorageChange(fn: (key: string | null) => void): () => void {
+  if (typeof window === 'undefined') return () => {}
+  const listener = (e: StorageEvent) => {
+    if (e.storageArea === null || e.storageArea === backend()) fn(e.key)
+  }
+  window.addEventListener('storage', listener)
+  return () => window.removeEventListener('storage', listener)
+}

@@ -13,7 +13,12 @@ export interface ToastOptions {
 
 const toastType = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
 
+// Only one toast shows at a time: a toast shown after the loading indicator takes its place, and
+// closing the indicator then must not take that toast away.
+let loadingShown = false
+
 export function showToast(options: ToastOptions): void {
+  loadingShown = false
   vantToast({
     message: options.title,
     type: toastType[options.icon ?? 'success'],
@@ -23,6 +28,7 @@ export function showToast(options: ToastOptions): void {
 }
 
 export function hideToast(): void {
+  loadingShown = false
   closeToast()
 }
 
@@ -95,8 +101,12 @@ export function showActionSheet(options: { itemList: string[] }): Promise<number
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   showLoadingToast({ message: options.title ?? '加载中...', forbidClick: options.mask ?? true, duration: 0 })
+  loadingShown = true
 }
 
+/** Closes the loading indicator, unless a toast has taken its place. */
 export function hideLoading(): void {
+  if (!loadingShown) return
+  loadingShown = false
   closeToast()
 }

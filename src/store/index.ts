@@ -1,9 +1,9 @@
 import { defineStore } from 'pinia'
-import { TOKEN_KEY } from '@/api/http'
+import { TOKEN_KEY, USER_INFO } from '@/api/http'
 import { runtime } from '@/platform/runtime'
-import { getStorageInfoSync, getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageInfoSync, getStorageSync, onStorageChange, removeStorageSync, setStorageSync } from '@/platform/storage'
 
-export const USER_INFO = 'USER_INFO'
+export { USER_INFO }
 
 /** The signed-in user's record; the service sends ids and flags as numbers or as text. */
 export interface UserInfo {
@@ -40,13 +40,28 @@ export function storedUser(): UserInfo | null {
   return isRecord(v) ? v : null
 }
 
-type SessionEndListener = () => void
-const sessionEndListeners: SessionEndListener[] = []
+type SessionListener = () => void
+const sessionEndListeners: SessionListener[] = []
+const sessionChangeListeners: SessionListener[] = []
 
-/** Runs after every end of a session (logout, session-end answers). */
-export function onSessionEnd(fn: SessionEndListener): void {
+/** Runs after every end of a session (logout, session-end answers, a sign-out or another user's sign-in in another tab). */
+export function onSessionEnd(fn: SessionListener): void {
   sessionEndListeners.push(fn)
 }
+
+/** Runs after another tab has signed out or signed someone else in, once this tab has taken that session up. */
+export function onSessionChange(fn: SessionListener): void {
+  sessionChangeListeners.push(fn)
+}
+
+function storedToken(): string {
+  const token = getStorageSync<string>(TOKEN_KEY)
+  return typeof token === 'string' ? token : ''
+}
+
+const ownerOf = (record: UserInfo | null) => (record ? String(record.id) : '')
+
+let stopFollowing: () => void = () => {}
 
 export const useStore = defineStore('session', {
   state: () => ({
@@ -64,8 +79,7 @@ export const useStore = defineStore('session', {
     /** Establishes the session invariant from what the device stored. */
     initApp() {
       const record = storedUser()
-      let token = getStorageSync<string>(TOKEN_KEY)
-      if (typeof token !== 'string') token = ''
+      let token = storedToken()
       if (record && !token && typeof record.user_token === 'string') token = record.user_token
       if (record && token) {
         this.userInfo = record
@@ -77,6 +91,25 @@ export const useStore = defineStore('session', {
         removeStorageSync(USER_INFO)
         removeStorageSync(TOKEN_KEY)
       }
+      stopFollowing()
+      stopFollowing = onStorageChange((key) => {
+        if (key === null || key === TOKEN_KEY || key === USER_INFO) this.followOtherTab()
+      })
+    },
+    /**
+     * Takes up the session another tab left in storage, without writing back: that tab may still be
+     * writing its second key. The old user's record goes at once.
+     */
+    followOtherTab() {
+      const before = this.token ? ownerOf(this.userInfo) : ''
+      const record = storedUser()
+      const token = storedToken()
+      this.userInfo = record && token ? record : null
+      this.token = record && token ? token : ''
+      const after = ownerOf(this.userInfo)
+      if (before === after) return
+      if (before) for (const fn of sessionEndListeners) fn()
+      for (const fn of sessionChangeListeners) fn()
     },
     updateUserInfo(record: UserInfo) {
       this.userInfo = record

@@ -1,7 +1,8 @@
 import type { Hono } from 'hono'
 import { articles } from '../../fixtures/articles'
-import { db, onReset, publicUser, signIn, type MockUser } from '../db'
+import { addPoints, db, onReset, publicUser, signIn, type MockUser } from '../db'
 import { endpoint, fail, ok, truthy } from '../http'
+import { joinTeam } from './points'
 
 const PHONE = /^1[3-9]\d{9}$/
 const PASSWORD = /^(?=.*\d)(?=.*[A-Za-z])[A-Za-z\d]{6,12}$/
@@ -38,7 +39,7 @@ function takeCode(mobile: unknown, code: unknown, type: string): boolean {
   return true
 }
 
-function newUser(mobile: string, password: string, profile: { nickName?: string; avatarUrl?: string; gender?: unknown } = {}): MockUser {
+function newUser(mobile: string, password: string, inviteCode: unknown, profile: { nickName?: string; avatarUrl?: string; gender?: unknown } = {}): MockUser {
   const id = Math.max(...db.users.map((u) => u.id)) + 1
   const gift = Number(db.site.register_score) || 0
   const user: MockUser = {
@@ -55,16 +56,19 @@ function newUser(mobile: string, password: string, profile: { nickName?: string;
     invite_code: `VQ${id}`,
     user_level: 0,
     expire: '',
-    score: gift,
+    score: 0,
     total_zengsong_score: gift,
     user_money: '0.00',
     withdrawal_money: '0.00',
     certified: -1,
     company_certified: -1,
     user_token: '',
-    qrcode: `/upload/seed/qrcode-${id}.svg`,
+    qrcode: `/upload/qr/VQ${id}.svg`,
   }
   db.users.push(user)
+  if (gift) addPoints(user, gift, '新用户注册赠送')
+  const inviter = db.users.find((u) => u.invite_code === String(inviteCode ?? ''))
+  if (inviter) joinTeam(inviter, user)
   return user
 }
 
@@ -123,7 +127,7 @@ export default function auth(app: Hono): void {
     if (!PASSWORD.test(String(body.password ?? ''))) return fail('密码为6~12位数字+字母')
     if (unknownInviter(body.invite_code)) return fail('邀请码不存在')
     if (!takeCode(mobile, body.code, '1')) return fail('验证码错误')
-    return signedIn(newUser(mobile, String(body.password)), '注册成功')
+    return signedIn(newUser(mobile, String(body.password), body.invite_code), '注册成功')
   })
 
   endpoint(app, '5d7757d28d076', ({ body }) => {
@@ -137,7 +141,7 @@ export default function auth(app: Hono): void {
     if (!existing && !PASSWORD.test(String(body.password ?? ''))) return fail('密码为6~12位数字+字母')
     if (unknownInviter(body.invite_code)) return fail('邀请码不存在')
     if (!takeCode(mobile, body.code, '5')) return fail('验证码错误')
-    const user = existing ?? newUser(mobile, String(body.password), body)
+    const user = existing ?? newUser(mobile, String(body.password), body.invite_code, body)
     user.unionid = unionId
     return signedIn(user, '绑定成功')
   })

@@ -1,13 +1,12 @@
 import type { Hono } from 'hono'
 import { collections as seedCollections } from '../../fixtures/collections'
 import type { SeedPost } from '../../fixtures/posts'
-import { db, onReset, userById, type MockUser } from '../db'
+import { addPoints, db, onReset, userById, type MockUser } from '../db'
 import { endpoint, fail, now, ok } from '../http'
 import { absolute, categoryNames, distanceKm, formatDistance } from './listings'
-import { hasBought, setPostLookup } from './payment'
+import { hasBought } from './payment'
 
-const PAY = ['180元/天', '35元/小时', '面议', '260元/天', '6500元/月', '50元/平方']
-const SHARE_REWARD = 2
+const SHARE_REWARD = 1
 
 /** A collection record: its own id, the collected post and when. */
 export interface CollectRecord {
@@ -79,7 +78,6 @@ export function detail(p: SeedPost, viewer: MockUser | undefined, origin: string
   const poster = userById(p.user_id)
   const own = viewer?.id === p.user_id
   const bought = own || hasBought(viewer, p.aid)
-  const seed = (name: string) => absolute(origin, `/upload/seed/${name}.svg`)
   return {
     id: p.aid,
     aid: p.aid,
@@ -100,22 +98,20 @@ export function detail(p: SeedPost, viewer: MockUser | undefined, origin: string
     share_url: `${origin}/#/pages/share/${p.type === 0 ? 'share_zhaohuogan' : 'share_zhaoshifu'}?id=${p.aid}`,
     fabu_type_name: p.type === 0 ? '发活' : '找活',
     newcategory_name: p.newcategory_id.split(',').map((id) => categoryNames().get(id) ?? '').filter(Boolean),
-    daiyu: p.type === 0 ? PAY[p.aid % PAY.length] : '',
+    daiyu: p.daiyu,
     title: p.title,
-    tuji: p.type === 0 && p.aid % 3 === 1 ? [seed(`post-${p.aid}-1`), seed(`post-${p.aid}-2`)] : [],
+    tuji: p.tuji.map((path) => absolute(origin, path)),
     create_time: p.create_time,
     dizhi_city: p.dizhi_city,
     dizhi: p.dizhi,
-    ziwojieshao: p.type === 1 ? p.title : '',
-    zhengshu: p.type === 1 && p.aid % 2 === 1 ? [seed(`cert-${p.aid}-1`), seed(`cert-${p.aid}-2`)] : [],
-    xiangmujingyan: p.type === 1 ? `近三年在${p.dizhi_city.replace(/市辖区$/, '市')}承接同类项目五十余单，客户回头率高。` : '',
+    ziwojieshao: p.ziwojieshao,
+    zhengshu: p.zhengshu.map((path) => absolute(origin, path)),
+    xiangmujingyan: p.xiangmujingyan,
   }
 }
 
 /** Post detail, collecting, the share reward, deleting and reporting. */
 export default function details(app: Hono): void {
-  setPostLookup((aid) => postByAid(aid) !== undefined)
-
   endpoint(app, '64099e3f5eea0', ({ body, user, origin }) => {
     const p = postByAid(body.aid)
     if (!p) return fail('信息不存在或已删除')
@@ -144,7 +140,7 @@ export default function details(app: Hono): void {
       if (!p) return fail('信息不存在或已删除')
       if (flagged(state.shared, user, p.aid)) return fail('该信息已领取过分享奖励')
       state.shared.set(user!.id, (state.shared.get(user!.id) ?? new Set<number>()).add(p.aid))
-      user!.score += SHARE_REWARD
+      addPoints(user!, SHARE_REWARD, p.type === 0 ? '分享工作详情' : '分享工人详情')
       return ok([], `分享成功，获得${SHARE_REWARD}积分`)
     },
     { auth: true },

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono'
 import { hotCities, places } from '../../fixtures/places'
 import type { SeedPost } from '../../fixtures/posts'
-import { db, userById } from '../db'
+import { db, pinnedNow, userById } from '../db'
 import { endpoint, fail, ok } from '../http'
 import { narrowTree } from './search'
 
@@ -61,7 +61,7 @@ function listRow(p: SeedPost, origin: string, names: Map<string, string>, from: 
     aid: p.aid,
     type: p.type,
     title: p.title,
-    shifouzhiding: p.shifouzhiding,
+    shifouzhiding: pinnedNow(p),
     newcategory_id: p.newcategory_id,
     newcategory_name: p.newcategory_id.split(',').map((id) => names.get(id) ?? '').filter(Boolean),
     dizhi: p.dizhi,
@@ -97,7 +97,7 @@ export default function listings(app: Hono): void {
       const d = (p: SeedPost) => distanceKm(from[0], from[1], p.dizhi_lat, p.dizhi_lng)
       rows = rows.sort((a, b) => d(a) - d(b))
     } else {
-      rows = rows.sort((a, b) => Number(b.shifouzhiding) - Number(a.shifouzhiding) || b.create_time.localeCompare(a.create_time))
+      rows = rows.sort((a, b) => Number(pinnedNow(b)) - Number(pinnedNow(a)) || b.create_time.localeCompare(a.create_time))
     }
 
     const size = Math.max(1, Number(body.pagesize ?? body.list_rows) || 15)

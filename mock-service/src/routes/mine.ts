@@ -1,11 +1,10 @@
 import type { Hono } from 'hono'
 import type { SeedPost } from '../../fixtures/posts'
-import { db, type MockUser } from '../db'
+import { db, pinnedNow, type MockUser } from '../db'
 import { endpoint, ok } from '../http'
 import { collectionsOf, detail, removeCollections } from './details'
 import { boughtBy } from './payment'
 
-const PIN_DAYS = 7
 // Purchases carry the distance from the feeds' default position.
 const DEFAULT_FROM: [number, number] = [31.239002, 121.499498]
 const SEX = ['', '男', '女']
@@ -26,14 +25,8 @@ function paged<T>(rows: T[], body: Record<string, any>) {
 const kindOf = (v: unknown): 0 | 1 => (String(v) === '1' ? 1 : 0)
 const postByAid = (aid: number | string) => db.posts.find((p) => String(p.aid) === String(aid))
 
-/** A pin runs a week from publication. */
-function pinExpiry(p: SeedPost): string {
-  if (p.shifouzhiding !== '1') return ''
-  const end = new Date(p.create_time.replace(' ', 'T'))
-  end.setDate(end.getDate() + PIN_DAYS)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${end.getFullYear()}-${two(end.getMonth() + 1)}-${two(end.getDate())} ${two(end.getHours())}:${two(end.getMinutes())}`
-}
+/** When a running pin ends; nothing once it is not pinned. */
+const pinExpiry = (p: SeedPost) => (pinnedNow(p) === '1' ? p.zhiding_end.slice(0, 16) : '')
 
 const certifiedText = (v: unknown) => (String(v) === '1' ? '已实名' : '未实名')
 
@@ -60,7 +53,7 @@ function collectionRow(record: { aid: number; news_id: number; create_time: stri
     sex: worker ? SEX[Number(d.sex)] ?? '' : d.sex,
     age: d.age,
     create_time: record.create_time,
-    shifouzhiding: p.shifouzhiding,
+    shifouzhiding: pinnedNow(p),
   }
 }
 
@@ -74,7 +67,7 @@ export default function mine(app: Hono): void {
       const rows = db.posts
         .filter((p) => p.user_id === user!.id && p.type === kind)
         .sort((a, b) => b.create_time.localeCompare(a.create_time))
-        .map((p) => ({ ...detail(p, user, origin, null), shifouzhiding: p.shifouzhiding, expire_time: pinExpiry(p) }))
+        .map((p) => ({ ...detail(p, user, origin, null), shifouzhiding: pinnedNow(p), expire_time: pinExpiry(p) }))
       return paged(rows, body)
     },
     { auth: true },

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { app } from '../app'
 import { resetDb, signIn, userById } from '../db'
+import { chinaTime, DAY, readChinaTime } from '../time'
 
 async function call(id: string, body: object, token?: string) {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' }
@@ -38,15 +39,14 @@ describe('money orders', () => {
     const { data: order } = await call('65222479d0821', { user_renew_id: 1 }, token)
     expect(order).toEqual({ order_sn: expect.stringMatching(/^VM\d+$/), money: '30.00' })
     expect(await call('64375d8e143c6', { sn: order.order_sn, type: '' }, token)).toMatchObject({ code: 0, msg: '暂无支付记录' })
+    const running = userById(1001)!.expire
     await paid({ order_sn: order.order_sn, provider: 'wechat' })
-    expect(userById(1001)).toMatchObject({ user_level: 1, expire: '2027-07-30', score: 220, total_zengsong_score: 120 })
+    expect(userById(1001)).toMatchObject({ user_level: 1, expire: readChinaTime(running).add(30, 'day').format(DAY), score: 220, total_zengsong_score: 120 })
 
     const fresh = tokenOf(1002)
     const { data: second } = await call('65222479d0821', { user_renew_id: 1 }, fresh)
     await paid({ order_sn: second.order_sn, provider: 'wechat' })
-    const expected = new Date()
-    expected.setDate(expected.getDate() + 30)
-    expect(userById(1002)).toMatchObject({ user_level: 1, expire: expected.toISOString().slice(0, 10) })
+    expect(userById(1002)).toMatchObject({ user_level: 1, expire: chinaTime().add(30, 'day').format(DAY) })
   })
 
   it.each([

@@ -1,7 +1,8 @@
 import type { Hono } from 'hono'
 import { memberPlans, scorePackages } from '../../fixtures/money'
-import { onReset, userById, type MockUser } from '../db'
+import { addPoints, onReset, userById, type MockUser } from '../db'
 import { endpoint, fail, now, ok } from '../http'
+import { chinaTime, DAY, readChinaTime } from '../time'
 import { setMoneyRecordLookup } from './payment'
 
 type Provider = 'wechat' | 'alipay'
@@ -33,10 +34,10 @@ function createOrder(user: MockUser, kind: MoneyOrder['kind'], itemId: number, m
   return order
 }
 
+/** A membership bought now runs on from its running end, or from today. */
 function addDays(from: string, days: number): string {
-  const start = from && new Date(from) > new Date() ? new Date(from) : new Date()
-  start.setDate(start.getDate() + days)
-  return start.toISOString().slice(0, 10)
+  const today = chinaTime().format(DAY)
+  return readChinaTime(from && from > today ? from : today).add(days, 'day').format(DAY)
 }
 
 /** What a paid order gives its buyer. */
@@ -44,14 +45,15 @@ function deliver(order: MoneyOrder): void {
   const user = userById(order.userId)
   if (!user) return
   if (order.kind === 'points') {
-    user.score += scorePackages.find((p) => p.aid === order.itemId)?.score ?? 0
+    const pack = scorePackages.find((p) => p.aid === order.itemId)
+    if (pack) addPoints(user, pack.score, '购买积分套餐')
     return
   }
   const plan = memberPlans.find((p) => p.aid === order.itemId)
   if (!plan) return
   user.user_level = 1
   user.expire = addDays(user.expire, plan.days)
-  user.score += plan.score
+  addPoints(user, plan.score, `开通${plan.title}赠送积分`)
   user.total_zengsong_score += plan.score
 }
 

@@ -1,7 +1,9 @@
 import type { Hono } from 'hono'
-import { pinTiers } from '../../fixtures/pin-tiers'
-import { db, onReset, type MockUser } from '../db'
+import { pinTiers, publishFee } from '../../fixtures/pin-tiers'
+import type { SeedPost } from '../../fixtures/posts'
+import { addPoints, db, onReset, type MockUser } from '../db'
 import { endpoint, fail, now, ok } from '../http'
+import { chinaTime, TIME } from '../time'
 
 interface PointsPayment {
   userId: number
@@ -38,26 +40,30 @@ export function hasBought(user: MockUser | undefined, aid: unknown): boolean {
   return Boolean(user && state.bought.get(user.id)?.has(String(aid)))
 }
 
-/** Charges points; null when the user has too few. */
-export function charge(user: MockUser, score: number, type: 0 | 1): PointsPayment | null {
+/** Charges points, one log row per item; null when the user has too few for all of them. */
+function charge(user: MockUser, items: [reason: string, score: number][], type: 0 | 1): PointsPayment | null {
+  const score = items.reduce((sum, [, s]) => sum + s, 0)
   if (user.score < score) return null
-  user.score -= score
+  for (const [reason, s] of items) if (s) addPoints(user, -s, reason)
   const payment = { userId: user.id, type, score, paytime: now() }
   state.payments.push(payment)
   return payment
 }
 
-/** Registered by the posts area: whether a post exists, so that nothing is sold for a missing one. */
-let postExists: (aid: string) => boolean = () => true
-export function setPostLookup(fn: (aid: string) => boolean): void {
-  postExists = fn
+/** A pin bought now runs from now for the tier's days. */
+function pin(post: SeedPost, tier: (typeof pinTiers)[number]): void {
+  post.shifouzhiding = '1'
+  post.zhiding_id = String(tier.aid)
+  post.zhiding_end = chinaTime().add(tier.days, 'day').format(TIME)
 }
 
-const PUBLISH_FEE = 10
+const postByAid = (aid: string) => db.posts.find((p) => String(p.aid) === aid)
 
 const tierOf = (aid: unknown) => pinTiers.find((t) => String(t.aid) === String(aid ?? ''))
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
+/** A comma-joined list of addresses as the form sends it. */
+const list = (v: unknown) => text(v).split(',').map((s) => s.trim()).filter(Boolean)
 
 /** Fee quotes, publishing, the phone unlock and pinning paid with points, and the record of a points payment. */
 export default function payment(app: Hono): void {
@@ -66,7 +72,7 @@ export default function payment(app: Hono): void {
     '651f803dc2268',
     ({ user, body }) => {
       const zhidingScore = tierOf(body.zhiding_id)?.score ?? 0
-      return ok({ total_score: PUBLISH_FEE + zhidingScore, userScore: user!.score, fabuScore: PUBLISH_FEE, zhidingScore })
+      return ok({ total_score: publishFee + zhidingScore, userScore: user!.score, fabuScore: publishFee, zhidingScore })
     },
     { auth: true },
   )
@@ -77,10 +83,11 @@ export default function payment(app: Hono): void {
     ({ user, body }) => {
       if (body.types !== 0) return fail('参数错误')
       const aid = String(body.news_id ?? '')
-      if (!aid || !postExists(aid)) return fail('信息不存在或已删除')
+      const post = postByAid(aid)
+      if (!post) return fail('信息不存在或已删除')
       if (hasBought(user, aid)) return fail('您已解锁过该电话')
       const fee = Number(db.site.look_mobile_money) || 0
-      const paid = charge(user!, fee, 0)
+      const paid = charge(user!, [[`解锁电话：${post.title}`, fee]], 0)
       if (!paid) return fail('积分不足，请先充值积分')
       const set = state.bought.get(user!.id) ?? new Set<string>()
       set.add(aid)
@@ -121,22 +128,36 @@ export default function payment(app: Hono): void {
       if (!text(body.dizhi) || !Number.isFinite(lat) || !Number.isFinite(lng)) return fail('请选择地址')
       const tier = text(body.zhiding_id) ? tierOf(body.zhiding_id) : undefined
       if (text(body.zhiding_id) && !tier) return fail('置顶选项不存在')
-      const paid = charge(user!, PUBLISH_FEE + (tier?.score ?? 0), 0)
+      const title = text(body.title)
+      const paid = charge(user!, [[`发布信息：${title}`, publishFee], [`信息置顶：${title}`, tier?.score ?? 0]], 0)
       if (!paid) return fail('积分不足，请先充值积分')
-      db.posts.push({
+      const post: SeedPost = {
         aid: Math.max(0, ...db.posts.map((p) => p.aid)) + 1,
         type: kind === '0' ? 0 : 1,
-        title: text(body.title),
+        title,
         newcategory_id: text(body.newcategory_id),
+        daiyu: text(body.daiyu),
+        mobile: text(body.mobile),
         dizhi: text(body.dizhi),
-        dizhi_city: text(body.dizhi_city),
         dizhi_lat: lat,
         dizhi_lng: lng,
+        dizhi_address: text(body.dizhi_address),
+        dizhi_province: text(body.dizhi_province),
+        dizhi_city: text(body.dizhi_city),
+        dizhi_district: text(body.dizhi_district),
+        tuji: list(body.tuji),
+        ziwojieshao: text(body.ziwojieshao),
+        xiangmujingyan: text(body.xiangmujingyan),
+        zhengshu: list(body.zhengshu),
+        jingyan: text(body.jingyan),
         user_id: user!.id,
         create_time: paid.paytime.slice(0, 16),
-        shifouzhiding: tier ? '1' : '0',
-        mobile: text(body.mobile),
-      })
+        shifouzhiding: '0',
+        zhiding_id: '',
+        zhiding_end: '',
+      }
+      if (tier) pin(post, tier)
+      db.posts.push(post)
       return ok({ pay_time: paid.paytime }, '发布成功')
     },
     { auth: true },
@@ -146,12 +167,12 @@ export default function payment(app: Hono): void {
     app,
     '65210e3decb6f',
     ({ user, body }) => {
-      const post = db.posts.find((p) => String(p.aid) === text(body.news_id))
+      const post = postByAid(text(body.news_id))
       if (!post || post.user_id !== user!.id) return fail('信息不存在或已删除')
       const tier = tierOf(body.setting_id)
       if (!tier) return fail('请选择置顶时长')
-      if (!charge(user!, tier.score, 1)) return fail('积分不足，请先充值积分')
-      post.shifouzhiding = '1'
+      if (!charge(user!, [[`信息置顶：${post.title}`, tier.score]], 1)) return fail('积分不足，请先充值积分')
+      pin(post, tier)
       return ok([], '置顶成功')
     },
     { auth: true },

@@ -1,12 +1,11 @@
 import type { Hono } from 'hono'
-import { moneyLogs, payees, withdrawalSettings, withdrawals, type SeedMoneyLog, type SeedPayee, type SeedWithdrawal } from '../../fixtures/wallet'
-import { onReset, userByToken, type MockUser } from '../db'
+import { payees, withdrawalSettings, withdrawals, type SeedPayee, type SeedWithdrawal } from '../../fixtures/wallet'
+import { addBalance, db, onReset, userByToken } from '../db'
 import { endpoint, fail, now, ok } from '../http'
 import { takeSmsCode } from './auth'
 
-const state = { logs: [] as SeedMoneyLog[], withdrawals: [] as SeedWithdrawal[], payees: [] as SeedPayee[], nextId: 1 }
+const state = { withdrawals: [] as SeedWithdrawal[], payees: [] as SeedPayee[], nextId: 1 }
 onReset(() => {
-  state.logs = structuredClone(moneyLogs)
   state.withdrawals = structuredClone(withdrawals)
   state.payees = structuredClone(payees)
   state.nextId = 4000
@@ -42,20 +41,13 @@ function paged<T>(rows: T[], body: Record<string, unknown>) {
 const money = (n: number) => n.toFixed(2)
 const CHANNEL = { wx: '微信', alipay: '支付宝' } as const
 
-/** Records a balance change and applies it to the user. */
-function book(user: MockUser, change: number, remark: string): void {
-  const before = Number(user.user_money) || 0
-  user.user_money = money(before + change)
-  state.logs.unshift({
-    user_id: user.id,
-    remark,
-    create_time: now(),
-    change_money: money(change),
-    before_money: money(before),
-    after_money: user.user_money,
-    money_type: change > 0 ? 1 : 2,
-  })
+/** An amount of yuan as a plain decimal with at most two places, in fen; null for any other text. */
+export function yuanToFen(text: string): number | null {
+  const m = /^(\d{1,9})(?:\.(\d{1,2}))?$/.exec(text)
+  return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : null
 }
+
+const toFen = (yuan: string) => Math.round((Number(yuan) || 0) * 100)
 
 /** Balance log, withdrawal settings, applications and records, and the payee accounts. */
 export default function wallet(app: Hono): void {
@@ -63,7 +55,7 @@ export default function wallet(app: Hono): void {
     app,
     '62c630df668c7',
     ({ user, body }) => {
-      let rows = state.logs.filter((r) => r.user_id === user!.id)
+      let rows = db.balanceLog.filter((r) => r.user_id === user!.id)
       if (['1', '2'].includes(String(body.money_type))) rows = rows.filter((r) => String(r.money_type) === String(body.money_type))
       return paged(inRange(rows, (r) => r.create_time, body.start_data, body.end_data), body)
     },
@@ -78,24 +70,24 @@ export default function wallet(app: Hono): void {
     ({ user, body }) => {
       const type = String(body.account_type ?? '') as keyof typeof CHANNEL
       if (!CHANNEL[type]) return fail('请选择提现方式')
-      const text = String(body.cash_fee ?? '').trim()
-      const amount = Number(text)
-      if (!text || !Number.isFinite(amount) || amount <= 0) return fail('请输入正确的提现金额')
-      if (amount < withdrawalSettings.min) return fail(`单笔提现金额不能低于${withdrawalSettings.min}元`)
-      if (amount > (Number(user!.withdrawal_money) || 0)) return fail('可提现余额不足')
+      const fen = yuanToFen(String(body.cash_fee ?? '').trim())
+      if (fen === null || fen === 0) return fail('请输入正确的提现金额')
+      if (fen < withdrawalSettings.min * 100) return fail(`单笔提现金额不能低于${withdrawalSettings.min}元`)
+      if (fen > toFen(user!.withdrawal_money)) return fail('可提现余额不足')
       if (!state.payees.some((p) => p.user_id === user!.id && p.account_type === type)) return fail(`请先绑定${CHANNEL[type]}收款账户`)
-      user!.withdrawal_money = money(Number(user!.withdrawal_money) - amount)
-      book(user!, -amount, `提现到${CHANNEL[type]}`)
+      const amount = money(fen / 100)
+      user!.withdrawal_money = money((toFen(user!.withdrawal_money) - fen) / 100)
+      addBalance(user!, -fen, `提现到${CHANNEL[type]}`)
       state.withdrawals.unshift({
         id: state.nextId++,
         user_id: user!.id,
         memo: `提现到${CHANNEL[type]}`,
         createtime: now(),
-        money: money(amount),
+        money: amount,
         account_type: type,
         check_status: 0,
       })
-      return ok({ account_type: type, change_money: money(amount) }, '提交成功，请等待审核')
+      return ok({ account_type: type, change_money: amount }, '提交成功，请等待审核')
     },
     { auth: true },
   )

@@ -62,7 +62,8 @@ describe('personal verification', () => {
     ['', '', '', '请输入姓名'],
     ['李秀英', '', '', '请输入联系方式'],
     ['李秀英', '139', '', '请输入身份证号'],
-    ['李秀英', ' ', '', '请输入身份证号'],
+    // The contact field is a phone field: a typed blank is trimmed away.
+    ['李秀英', ' ', '', '请输入联系方式'],
     ['李秀英', '139', '33010219910903002', '请输入18位正确的身份证号'],
     ['李秀英', '139', '330102199109030028', '请勾选认证协议'],
   ])('checks in order, the tick last: %s / %s / %s -> %s', async (name, mobile, idcard, text) => {

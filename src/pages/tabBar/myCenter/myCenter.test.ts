@@ -135,7 +135,7 @@ describe('member centre, signed in', () => {
     },
   )
 
-  it('keeps the former record on a refused fetch, and the last values after sign-out', async () => {
+  it('keeps the former record on a refused fetch; signed out, shows none of its figures', async () => {
     signInAs(1001)
     const { w, fire } = await open()
     const stored = localStorage.getItem('USER_INFO')
@@ -143,11 +143,30 @@ describe('member centre, signed in', () => {
     await fire('show')
     expect(toastText()).toBe('账号异常')
     expect(localStorage.getItem('USER_INFO')).toBe(stored)
+    expect(w.findAll('.balance__value').map((v) => v.text())).toEqual(['86.50', '120'])
     useStore().logout()
     await fire('show')
     expect(w.find('.user-card').text()).toBe('请先登录')
-    expect(w.findAll('.balance__value').map((v) => v.text())).toEqual(['86.50', '120'])
+    expect(w.findAll('.balance__value').map((v) => v.text())).toEqual(['0', '0'])
+    expect(w.find('.member-card').text()).not.toContain('2027')
+    expect(w.text()).not.toContain('张建国')
     expect(bodiesTo(USER)).toHaveLength(2)
+  })
+
+  it("shows the stored record's figures while the fresh record is on its way", async () => {
+    signInAs(1001)
+    const stored = { ...JSON.parse(localStorage.getItem('USER_INFO')!), user_name: '张建国', user_level: 1, expire: '2027-01-31', score: 75, user_money: '40.00' }
+    localStorage.setItem('USER_INFO', JSON.stringify(stored))
+    await presetNext({ path: USER, delayMs: 300 })
+    const { wrapper: w, fire } = mountScreen(MyCenter, { path: PATH })
+    useStore().initApp()
+    await fire('show')
+    expect(w.findAll('.balance__value').map((v) => v.text())).toEqual(['40.00', '75'])
+    expect(w.find('.member-card').text()).toContain('有效期：2027-01-31')
+    expect(w.find('.user-card').text()).toContain('张建国')
+    await new Promise((r) => setTimeout(r, 350))
+    await settle()
+    expect(w.findAll('.balance__value').map((v) => v.text())).toEqual(['86.50', '120'])
   })
 
   it.each([

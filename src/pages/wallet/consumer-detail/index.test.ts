@@ -1,6 +1,7 @@
 import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountScreen, settle, useStandInService } from '@/test/screen'
+import { db } from '../../../../mock-service/src/db'
 import Detail from './index.vue'
 
 const LOG = '/api/m2920/62c630df668c7'
@@ -43,16 +44,13 @@ describe('balance detail', () => {
     await settle()
     expect(bodiesTo(LOG)).toHaveLength(1)
     const calendar = wrapper.findComponent({ name: 'QoCalendar' })
-    calendar.vm.$emit('change', { start: '2026-12-01', end: '2026-12-15', isInit: false })
+    // A range over some of the seeded rows, which are dated before the stand-in started.
+    const days = db.balanceLog.filter((r) => r.user_id === 1001).map((r) => r.create_time.slice(0, 10))
+    const [start, end] = [days[7], days[2]]
+    calendar.vm.$emit('change', { start, end, isInit: false })
     await settle()
-    expect(bodiesTo(LOG).at(-1)).toMatchObject({ page: 1, start_data: '2026-12-01', end_data: '2026-12-15' })
-    expect(wrapper.findAll('.wallet-row').map((r) => r.find('.wallet-row__time').text().slice(0, 10))).toEqual([
-      '2026-12-15',
-      '2026-12-11',
-      '2026-12-08',
-      '2026-12-05',
-      '2026-12-02',
-    ])
+    expect(bodiesTo(LOG).at(-1)).toMatchObject({ page: 1, start_data: start, end_data: end })
+    expect(wrapper.findAll('.wallet-row').map((r) => r.find('.wallet-row__time').text().slice(0, 10))).toEqual(days.slice(2, 8))
     expect(document.querySelector<HTMLElement>('.van-popup')!.style.display).toBe('none')
   })
 

@@ -2,6 +2,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen, settle, useStandInService } from '@/test/screen'
 import Records from './index.vue'
+import { withdrawals } from '../../../../mock-service/fixtures/wallet'
 
 const PAGED = '/api/m2920/652614a8f1906'
 const LOG = '/api/user/moneyLog'
@@ -72,10 +73,12 @@ describe('withdrawal records', () => {
     await settle()
     expect(bodiesTo(PAGED)).toHaveLength(1)
 
-    calendarReport(wrapper, { start: '2026-12-01', end: '2026-12-31', isInit: false })
+    // The two latest seeded records, which are dated before the stand-in started.
+    const [end, start] = [withdrawals[0], withdrawals[1]].map((r) => r.createtime.slice(0, 10))
+    calendarReport(wrapper, { start, end, isInit: false })
     await settle()
-    expect(bodiesTo(LOG).at(-1)).toMatchObject({ starttime: '2026-12-01', endtime: '2026-12-31' })
-    expect(bodiesTo(PAGED).at(-1)).toEqual({ page: 1, pagesize: 10, list_rows: 15, start_data: '2026-12-01', end_data: '2026-12-31' })
+    expect(bodiesTo(LOG).at(-1)).toMatchObject({ starttime: start, endtime: end })
+    expect(bodiesTo(PAGED).at(-1)).toEqual({ page: 1, pagesize: 10, list_rows: 15, start_data: start, end_data: end })
     expect(rows(wrapper)).toHaveLength(2)
     const popup = document.querySelector<HTMLElement>('.van-popup')!
     expect(popup.style.display).not.toBe('none')

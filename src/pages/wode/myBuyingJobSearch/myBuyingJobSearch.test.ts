@@ -108,7 +108,7 @@ describe('older collection screen', () => {
     await buy(2001, 3002)
     const { w, tap } = await open(OlderCollection, 'pages/wode/mycollection/mycollection')
     expect(bodiesTo(PURCHASES)).toEqual([{ type: '0' }])
-    expect(w.find('.mcard__chips').text()).toBe('发活水电安装260元/天')
+    expect(w.find('.mcard__chips').text()).toBe('发活水电安装350元/天')
     await tap('.mcard__title')
     expect(paths()).toHaveLength(1)
     await tap('.mcard__phone')

@@ -4,6 +4,7 @@ import { appGlobals } from '@/common/globals'
 import { imSettings } from '@/config'
 import { createChatClient, type ChatConversation } from '@/platform/chat'
 import { getCurrentPages } from '@/platform/navigation'
+import { useStore } from '@/store'
 import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
 import MyNews from './myNews.vue'
 
@@ -72,17 +73,43 @@ describe('"消息" tab', () => {
     expect(bodiesTo(USER)).toHaveLength(2)
   })
 
-  it('keeps its rows when a later answer is refused, and still shows them after sign-out', async () => {
+  it('keeps its rows when a later answer is refused, and drops them after sign-out', async () => {
     signInAs(1002)
     const { wrapper, fire } = await open()
     await presetNext({ path: CATEGORIES, body: { code: 0, msg: '消息服务繁忙', data: [] } })
     await fire('show')
     expect(toastText()).toBe('消息服务繁忙')
+    expect(wrapper.findAll('.categories .category')).toHaveLength(3)
     localStorage.removeItem('USER_INFO')
     await fire('show')
     await settle()
-    expect(wrapper.findAll('.categories .category')).toHaveLength(3)
+    expect(wrapper.findAll('.categories .category')).toHaveLength(0)
     expect(wrapper.find('.my-news__login').exists()).toBe(true)
     expect(bodiesTo(CATEGORIES)).toHaveLength(2)
+  })
+
+  it.each([
+    ['a refusal', { body: { code: 0, msg: '消息服务繁忙', data: [] } }, '消息服务繁忙'],
+    ['HTTP 502', { status: 502, body: {} }, '网络错误(502)'],
+  ])('after %s of the first load offers a retry that lists the categories', async (_, answer, text) => {
+    signInAs(1002)
+    await presetNext({ path: CATEGORIES, ...answer })
+    const { wrapper } = await open()
+    expect(toastText()).toBe(text)
+    expect(wrapper.find('.categories').exists()).toBe(false)
+    await wrapper.find('.qo-load-state').trigger('click')
+    await settle()
+    expect(wrapper.findAll('.categories .category__name').map((n) => n.text())).toEqual(['平台公告', '系统消息', '活动通知'])
+  })
+
+  it('a session that ends during the first load leaves the sign-in offer, with no loading mark', async () => {
+    signInAs(1002)
+    await presetNext({ path: CATEGORIES, body: { code: -201, msg: '', data: null } })
+    const mounted = mountScreen(MyNews, { path: PATH })
+    useStore().initApp()
+    await mounted.fire('show')
+    expect(toastText()).toBe('登录失效，请重新登录')
+    expect(mounted.wrapper.text()).not.toContain('加载中')
+    expect(mounted.wrapper.find('.my-news__login').exists()).toBe(true)
   })
 })

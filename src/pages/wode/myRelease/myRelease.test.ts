@@ -1,6 +1,7 @@
 import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
+import { db } from '../../../../mock-service/src/db'
 import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
 import MyRelease from './myRelease.vue'
 import OwnJobs from '../myReleaseRecruitment/myReleaseRecruitment.vue'
@@ -35,7 +36,8 @@ describe('own posts by tab', () => {
     expect(bodiesTo(SITE)).toEqual([{}])
     const cards = w.findAll('.own-card')
     expect(cards.map((c) => c.find('.own-card__pin').text())).toEqual(['立即续费', '信息置顶', '信息置顶'])
-    expect(cards[0].find('.own-card__expire').text()).toBe('2026-01-02 08:55到期')
+    // The seeded pin of post 2018 runs a week from its publication.
+    expect(cards[0].find('.own-card__expire').text()).toBe(`${db.posts.find((p) => p.aid === 2018)!.zhiding_end.slice(0, 16)}到期`)
     expect(cards[1].find('.own-card__expire').exists()).toBe(false)
     for (const area of ['.own-card__title', '.own-card__chips', '.own-card__place']) await tap(area)
     expect(paths().slice(1)).toEqual(Array(3).fill('/pages/zhaohuogan/releaseJobSearchCompany/releaseJobSearchCompany?id=2018'))

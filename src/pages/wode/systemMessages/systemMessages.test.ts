@@ -93,17 +93,26 @@ describe('message detail', () => {
 
   it.each([
     ['4', '318', ANNOUNCEMENT, '元旦期间客服值班时间调整通知'],
-    ['5', '502', SYSTEM_ONE, '2积分'],
+    ['5', '502', SYSTEM_ONE, '1积分'],
   ])('pagetype %s asks its own endpoint and shows the body as rich text', async (pagetype, aid, path, text) => {
     const w = await openDetail(`pagetype=${pagetype}&aid=${aid}`)
     expect(bodiesTo(path)).toEqual([{ aid }])
     expect(w.find('.rich-text').text()).toContain(text)
   })
 
-  it('shows the refusal and an empty page', async () => {
-    const w = await openDetail('pagetype=5&aid=999')
-    expect(toastText()).toBe('消息不存在')
-    expect(w.find('.rich-text').text()).toBe('')
+  it.each([
+    ['a refusal', { body: { code: 0, msg: '消息繁忙', data: null } }, '消息繁忙'],
+    ['HTTP 500', { status: 500, body: {} }, '服务器错误(500)'],
+    ['an HTML page', { text: '<html><body>bad gateway</body></html>' }, '网络异常，请稍后重试'],
+  ])('after %s offers a retry, not a blank page, and the retry loads the message', async (_, answer, text) => {
+    await presetNext({ path: SYSTEM_ONE, ...answer })
+    const w = await openDetail('pagetype=5&aid=502')
+    expect(toastText()).toBe(text)
+    expect(w.find('.rich-text').exists()).toBe(false)
+    await w.find('.qo-load-state').trigger('click')
+    await settle()
+    expect(bodiesTo(SYSTEM_ONE)).toHaveLength(2)
+    expect(w.find('.rich-text').text()).toContain('1积分')
   })
 
   it('an accepted answer without a message leaves the page empty and says nothing', async () => {

@@ -1,0 +1,45 @@
+import { hostForSwitch, hostsOf, trimHost } from './hosts'
+
+// Where the IM client library connects once an IM application id is set.
+const IM_HOSTS = ['https://*.im.qcloud.com', 'wss://*.im.qcloud.com', 'https://*.my-imcloud.com', 'wss://*.my-imcloud.com', 'wss://*.tim.qq.com', 'wss://*.im.tencent.cn']
+
+async function sha256(text: string): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text))
+  return btoa(String.fromCharCode(...new Uint8Array(digest)))
+}
+
+/** The served page's Content-Security-Policy for a build with these settings, allowing the page's own inline scripts by hash. */
+export async function pagePolicy(env: Record<string, string | undefined>, inlineScripts: string[] = []): Promise<string> {
+  const host = hostForSwitch(hostsOf(env), env.VITE_HOST_SWITCH)
+  const socket = trimHost(env.VITE_WEBSOCKET)
+  const im = Number(env.VITE_IM_APP_ID) > 0 ? IM_HOSTS : []
+  const hashes = await Promise.all(inlineScripts.map(async (s) => `'sha256-${await sha256(s)}'`))
+  const list = (...sources: string[]) => [...new Set(sources.filter(Boolean))].join(' ')
+  return [
+    `default-src 'self'`,
+    `script-src ${list("'self'", ...hashes)}`,
+    // Style attributes are how the kit and the screens place and colour their parts (and the colours
+    // kept in server HTML), so they stay allowed; style sheets are the build's own files. A browser
+    // without style-src-elem falls back to the first line, which the sanitiser backs up.
+    `style-src 'self' 'unsafe-inline'`,
+    `style-src-elem 'self'`,
+    // data: and blob: are the pictures the user chose, which the uploader reads before it sends them.
+    `connect-src ${list("'self'", host, socket, ...im, 'data:', 'blob:')}`,
+    `img-src ${list("'self'", host, 'https:', 'data:', 'blob:')}`,
+    `media-src ${list("'self'", host, 'https:', 'blob:')}`,
+    `object-src 'none'`,
+    `frame-src 'none'`,
+    `base-uri 'none'`,
+  ].join('; ')
+}
+
+const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi
+
+/** The page with its policy as the first thing after its <meta charset>, ahead of every script and style sheet. */
+export async function withPagePolicy(html: string, env: Record<string, string | undefined>): Promise<string> {
+  const inline = [...html.matchAll(INLINE_SCRIPT)].map((m) => m[1]).filter((s) => s.trim() !== '')
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${await pagePolicy(env, inline)}" />`
+  const charset = /<meta charset[^>]*>/i
+  if (!charset.test(html)) throw new Error('index.html needs its <meta charset> for the page policy to follow')
+  return html.replace(charset, (m) => `${m}\n    ${meta}`)
+}
