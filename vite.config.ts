@@ -7,6 +7,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSy
 import { dirname, extname, join, relative, sep } from 'node:path'
 import { createHash } from 'node:crypto'
 import { contentSecurityPolicy } from './scripts/csp-plugin'
+import { imSecretWarning } from './src/config/im-secret-warning.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 const staticDir = join(src, 'static')
@@ -130,7 +131,7 @@ const rpxUnits = {
 }
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), packagedPictures(), noOutsideFonts(), iconFontFile(), preloadEntryScreen('src/pages/tabBar/findWork/findWork.vue'), contentSecurityPolicy()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), packagedPictures(), noOutsideFonts(), iconFontFile(), imSecretWarning(), preloadEntryScreen('src/pages/tabBar/findWork/findWork.vue'), contentSecurityPolicy()],
   publicDir: false,
   resolve: { alias: { '@': src } },
   css: { postcss: { plugins: [rpxUnits] } },

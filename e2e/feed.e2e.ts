@@ -54,6 +54,20 @@ describe('job-post feed', () => {
     expect(await page.locator('.listing-feed__locate').count()).toBe(0)
   })
 
+  it('the worker tab then measures from the position that "去开启" read, not from the default one', async () => {
+    const page = await openSignedIn(1001)
+    await page.getByRole('button', { name: '去开启' }).click()
+    await page.locator('.van-dialog__confirm').click()
+    await expect.poll(() => page.locator('.feed-header__city-name').innerText()).toBe('成都市')
+    await page.getByRole('tab', { name: '生活发布' }).click()
+    const worker = page.locator('.page-host[data-page="pages/tabBar/findMasterOne/findMasterOne"]')
+    await worker.locator('.listing-card--worker').first().waitFor()
+    expect((await lists()).filter((b) => b.type === 1)).toEqual([expect.objectContaining({ dizhi_lat: 30.5728, dizhi_lng: 104.0668, dizhi_city: '成都市' })])
+    const km = (await worker.locator('.listing-card__distance > span:first-child').allInnerTexts()).map((t) => (t.endsWith('km') ? parseFloat(t) : parseFloat(t) / 1000))
+    expect(km.length).toBeGreaterThan(0)
+    expect(Math.max(...km)).toBeLessThan(50)
+  })
+
   it('a top-level pick does not reload; a third-level pick does, with that category', async () => {
     const page = await open('/')
     await cards(page).first().waitFor()

@@ -27,8 +27,10 @@ describe('the points road: balance, task centre, daily sign-in, invitation', () 
 
     await button(page, '立即签到').click()
     await expect.poll(async () => (await requestsTo(SIGN)).length).toBe(1)
+    expect(await toastText(page)).toBe('签到成功')
+    await screen(page).locator('.yx-calendar__cell.today.checked').waitFor()
     await button(page, '立即签到').click()
-    expect(await toastText(page)).toBe('今日已签到，明天再来吧')
+    await expect.poll(() => toastText(page)).toBe('今日已签到，明天再来吧')
 
     // Back on the points screen the log starts again from page 1 and shows today's sign-in.
     await page.goBack()

@@ -1,6 +1,14 @@
 import { FONT, GREY, stroke } from './shapes.mjs'
 
 export default {
+  // anyone without an avatar of their own, or whose avatar does not load
+  'images/avatar.png': [
+    96,
+    96,
+    `<defs><clipPath id='c'><circle cx='48' cy='48' r='48'/></clipPath></defs>
+     <circle cx='48' cy='48' r='48' fill='#E6ECF7'/>
+     <g clip-path='url(#c)' fill='#A9B8D6'><circle cx='48' cy='38' r='17'/><ellipse cx='48' cy='92' rx='32' ry='30'/></g>`,
+  ],
   // password shown / hidden on the phone-binding form
   'images/120.png': [48, 48, `<path d='M5 24 C13 12 35 12 43 24 C35 36 13 36 5 24 Z' ${stroke(GREY)}/><circle cx='24' cy='24' r='5.5' ${stroke(GREY)}/>`],
   'images/127.png': [48, 48, `<path d='M7 20 C15 32 33 32 41 20' ${stroke(GREY)}/><path d='M12 27 l-4 5 M24 31 v6 M36 27 l4 5' ${stroke(GREY)}/>`],

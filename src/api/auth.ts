@@ -1,5 +1,6 @@
 import { IS_DEV } from '@/config'
 import type { UserInfo } from '@/store'
+import type { WeChatUserInfo } from '@/platform/wechat'
 import { callApi, type ApiResponse } from '.'
 
 /** What every sign-in answers with. */
@@ -51,24 +52,15 @@ export function registerAccount(f: RegisterFields): Promise<ApiResponse<SignInDa
   return callApi<SignInData>('post62e4f2138bd91', { mobile: f.mobile, code: f.code, type: '1', password: f.password, invite_code: f.invite_code })
 }
 
-/** The WeChat user info that the sign-in screens hand to phone binding. */
-export interface WechatProfile {
-  unionId: string
-  openId: string
-  nickName: string
-  avatarUrl: string
-  sex: string
-}
-
 /** Binds a proven phone to a WeChat account, creating the user when the phone is new. */
-export function bindWechatPhone(wx: WechatProfile, f: RegisterFields): Promise<ApiResponse<SignInData> | null> {
+export function bindWechatPhone(wx: WeChatUserInfo, f: RegisterFields): Promise<ApiResponse<SignInData> | null> {
   return callApi<SignInData>('post5d7757d28d076', {
     unionId: wx.unionId,
     mobile: f.mobile,
     openId: wx.openId,
     nickName: wx.nickName,
     avatarUrl: wx.avatarUrl,
-    gender: wx.sex,
+    gender: String(wx.gender),
     password: f.password,
     type: 5,
     code: f.code,

@@ -1,6 +1,7 @@
 import { config } from '@/config'
 import { apiPath } from '@/config/apiUrls'
-import { uploadFile } from '@/platform/http'
+import { isSendablePicture, PICTURE_REFUSED } from '@/common/picture-file'
+import { readLocalFile, uploadFile } from '@/platform/http'
 import { authHeader } from './http'
 import { isOk } from '.'
 
@@ -14,8 +15,15 @@ export type UploadResult = { ok: true; file: UploadedFile } | { ok: false; msg: 
 
 const UPLOAD_FAILED = '上传失败'
 
-/** Uploads one picture (multipart, part "file") with the session token; never rejects. */
+/** Whether a chosen file may be sent as a picture. */
+export async function isPictureFile(filePath: string): Promise<boolean> {
+  const file = await readLocalFile(filePath)
+  return file !== null && (await isSendablePicture(file))
+}
+
+/** Uploads one picture (multipart, part "file") with the session token; never rejects, and sends nothing that is no picture. */
 export async function uploadImage(filePath: string): Promise<UploadResult> {
+  if (!(await isPictureFile(filePath))) return { ok: false, msg: PICTURE_REFUSED }
   const url = `${config.API_BASE_URL}${apiPath('UPLOAD_IMAGE_URL')}`
   const reply = await uploadFile({ url, filePath, name: 'file', header: authHeader(url), formData: { module: '', dir: '' } })
   if (reply.statusCode !== 200) return { ok: false, msg: UPLOAD_FAILED }

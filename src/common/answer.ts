@@ -14,3 +14,8 @@ export function textList(value: unknown): string[] {
     .map((item) => String(item).trim())
     .filter((item) => item !== '')
 }
+
+/** Whether an answer carries a value worth showing: null, undefined and the empty text do not. */
+export function given(value: unknown): boolean {
+  return value !== undefined && value !== null && String(value) !== ''
+}

@@ -47,6 +47,11 @@ export function storedCityName(): string {
   return typeof v === 'string' ? v : ''
 }
 
+/** Keeps a position just read, which every list and detail then measures from. */
+export function storePosition(position: LocatedPosition): void {
+  setStorageSync(LOCATION_KEY, { lng: position.longitude, lat: position.latitude })
+}
+
 /** The stored position {lng, lat}, or null while none is stored. */
 export function storedPosition(): { lng: number | string; lat: number | string } | null {
   const v = getStorageSync<{ lng?: number | string; lat?: number | string }>(LOCATION_KEY)

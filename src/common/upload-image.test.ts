@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { uploadImage } from '@/api/upload'
+import { NOT_PICTURES } from '@/test/files'
+import { requestLog } from '../../mock-service/src/app'
 import { settle, toastText, useStandInService } from '@/test/screen'
 import { UploadImage, type UploadImageItem } from './upload-image'
 
@@ -6,6 +9,14 @@ const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzA
 const UPLOAD = '/api/m2920/5fc615f7da92b'
 
 const { presetNext, signInAs } = useStandInService()
+
+describe('uploadImage', () => {
+  it.each(Object.entries(NOT_PICTURES))('refuses %s without sending it', async (_name, file) => {
+    signInAs(1001)
+    expect(await uploadImage(file)).toEqual({ ok: false, msg: '请选择10MB以内的图片' })
+    expect(requestLog.filter((r) => r.path === UPLOAD)).toEqual([])
+  })
+})
 
 describe('UploadImage', () => {
   it('uploads each picture and reports them once, in order, with a stored path', async () => {

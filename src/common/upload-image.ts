@@ -1,6 +1,24 @@
-import { uploadImage } from '@/api/upload'
+import { isPictureFile, uploadImage } from '@/api/upload'
 import { config } from '@/config'
+import { device } from '@/platform/device'
 import { message } from './message'
+import { PICTURE_REFUSED } from './picture-file'
+
+/**
+ * The image choice of every uploader: the chosen files that may be sent as pictures, in order;
+ * the user is told when any is refused. A cancelled choice gives none.
+ */
+export async function choosePictures(options: { count: number; sourceType: string[] }): Promise<string[]> {
+  let chosen: string[]
+  try {
+    chosen = (await device.chooseImage(options)).tempFilePaths.slice(0, options.count)
+  } catch {
+    return []
+  }
+  const accepted = await Promise.all(chosen.map(isPictureFile))
+  if (accepted.includes(false)) message.info(PICTURE_REFUSED)
+  return chosen.filter((_, i) => accepted[i])
+}
 
 /** One uploaded picture: `urls` to show it, `url` the local picture, `path` to store. */
 export interface UploadImageItem {

@@ -3,20 +3,25 @@ import { isOk, type ApiResponse } from '@/api'
 import type { MoneyOrder } from '@/api/money'
 import { message } from '@/common/message'
 import { urouter } from '@/router'
+import { useFirstAnswer } from './useFirstAnswer'
 import { useClosed } from './useOnScreen'
 
 /**
  * A list of offers of which at most one is chosen, marked on the row itself: the first row is
  * chosen when the list arrives, a tap flips a row and clears the others, and the chosen `aid`
- * ("" for none) is kept beside the list.
+ * ("" for none) is kept beside the list. `waiting` and `failed` tell of the first load, `retry`
+ * asks again.
  */
 export function useChoiceList<Row extends { aid: number | string; check?: boolean }>() {
   const list = ref<Row[]>([])
   const chosenId = ref<number | string>('')
+  const { waiting, failed, track } = useFirstAnswer()
+  let lastCall: (() => Promise<ApiResponse<Row[]> | null>) | null = null
 
   /** Loads the offers; a refusal is shown and leaves the list empty. */
   async function load(call: () => Promise<ApiResponse<Row[]> | null>): Promise<void> {
-    const res = await call()
+    lastCall = call
+    const res = await track(call())
     if (!res) return
     if (!isOk(res)) {
       message.info(res.msg)
@@ -38,7 +43,21 @@ export function useChoiceList<Row extends { aid: number | string; check?: boolea
     chosenId.value = row.check ? row.aid : ''
   }
 
-  return { list, chosenId, load, choose }
+  function retry(): void {
+    if (lastCall) void load(lastCall)
+  }
+
+  return { list, chosenId, load, choose, waiting, failed, retry }
+}
+
+/**
+ * The amounts of the orders the service created in this session, by order number. The checkout
+ * shows these, never the amount its address carries: the address can be crafted, the answer not.
+ */
+const orderedAmounts = new Map<string, string>()
+
+export function orderedAmount(sn: string): string {
+  return orderedAmounts.get(sn) ?? ''
 }
 
 /**
@@ -63,7 +82,8 @@ export function useMoneyOrder(pagetype: 1 | 2) {
       // A membership order is numbered in `order_sn`, a points order in `sn`.
       const d = res.data
       const sn = (pagetype === 2 ? (d?.order_sn ?? d?.sn) : (d?.sn ?? d?.order_sn)) ?? ''
-      const money = res.data?.money ?? ''
+      const money = String(res.data?.money ?? '')
+      orderedAmounts.set(sn, money)
       urouter.navigateTo(
         `/pages/zhaohuogan/payImmediately/payImmediately?pagetype=${pagetype}&order_sn=${encodeURIComponent(sn)}&money=${encodeURIComponent(money)}`,
       )

@@ -17,6 +17,20 @@ export const BIND_PHONE_PAGE = '/pages/tabBar/user/bind-phone/index'
 
 export type Check = [ok: boolean, failure: string]
 
+/**
+ * The WeChat account that this session's own WeChat sign-in found without a phone. Binding uses
+ * only this, never an identity read from an address, and it lives in memory only.
+ */
+let wechatToBind: WeChatUserInfo | null = null
+
+export function rememberWechatToBind(info: WeChatUserInfo | null): void {
+  wechatToBind = info
+}
+
+export function wechatAwaitingPhone(): WeChatUserInfo | null {
+  return wechatToBind
+}
+
 /** The message of the first check that fails, in the order given. */
 export function firstFailure(checks: Check[]): string | null {
   const failed = checks.find(([ok]) => !ok)
@@ -129,6 +143,7 @@ export function useSignIn() {
     }
     if (!res) return
     const code = String(res.code)
+    rememberWechatToBind(code === '-999' ? info : null)
     if (code === '1') {
       message.info(res.msg)
       if (res.data?.userinfo) completeSignIn(res.data.userinfo)

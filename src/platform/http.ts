@@ -98,6 +98,15 @@ export interface UploadOptions {
   formData?: Record<string, string>
 }
 
+/** A local file as handed out by the image choice; null when it cannot be read. */
+export async function readLocalFile(filePath: string): Promise<Blob | null> {
+  try {
+    return await (await fetch(filePath)).blob()
+  } catch {
+    return null
+  }
+}
+
 /** Multipart upload of one file; never rejects. */
 export async function uploadFile(options: UploadOptions): Promise<HttpReply> {
   try {

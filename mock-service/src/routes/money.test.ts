@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { app } from '../app'
-import { resetDb, signIn, userById } from '../db'
+import { db, resetDb, signIn, userById } from '../db'
 import { chinaTime, DAY, readChinaTime } from '../time'
 
 async function call(id: string, body: object, token?: string) {
@@ -54,5 +54,18 @@ describe('money orders', () => {
     ['a missing package', '6522603f86652', { scoresetting_id: 99 }, '请选择需要购买的套餐！'],
   ])('refuses %s', async (_name, id, body, msg) => {
     expect(await call(id, body, tokenOf(1001))).toMatchObject({ code: 0, msg })
+  })
+})
+
+describe('payment records', () => {
+  it('confirms a points payment only to the user who made it, and never under an order number', async () => {
+    const buyer = tokenOf(1001)
+    const unlock = () => call('64375d8e143c6', { sn: '', type: 0 }, buyer)
+    expect(await unlock()).toMatchObject({ code: 0, msg: '暂无支付记录' })
+    expect(await call('640febf6b16f1', { news_id: db.posts[0].aid, types: 0 }, buyer)).toMatchObject({ code: 1 })
+    expect(await unlock()).toMatchObject({ code: 1, data: { pay_type: '积分支付' } })
+    expect(await call('64375d8e143c6', { sn: '', type: 1 }, buyer)).toMatchObject({ code: 0 })
+    expect(await call('64375d8e143c6', { sn: '', type: 0 }, tokenOf(1002))).toMatchObject({ code: 0 })
+    expect(await call('64375d8e143c6', { sn: 'VP20261230000001', type: 0 }, buyer)).toMatchObject({ code: 0, msg: '暂无支付记录' })
   })
 })

@@ -107,6 +107,8 @@ export default function payment(app: Hono): void {
         return record ? ok(record) : fail('暂无支付记录')
       }
       if (body.type !== 0 && body.type !== 1) return fail('参数错误')
+      // Points payments carry no order number: one named is no points payment of this user.
+      if (String(body.sn ?? '') !== '') return fail('暂无支付记录')
       const type = body.type
       const last = [...state.payments].reverse().find((p) => p.userId === user!.id && p.type === type)
       return last ? ok({ paytime: last.paytime, pay_type: '积分支付' }) : fail('暂无支付记录')

@@ -6,20 +6,21 @@ import { message } from '@/common/message'
 import { usePagingList } from '@/common/mixin/paging_list'
 import {
   DEFAULT_POSITION,
-  LOCATION_KEY,
   mayReadPosition,
   readPosition,
   storeCityName,
   storedCityName,
+  storedPosition,
+  storePosition,
   type CityChoice,
 } from '@/common/location'
 import { apiPath } from '@/config/apiUrls'
 import { config } from '@/config'
+import { useOnScreen } from '@/composables/useOnScreen'
 import { urouter } from '@/router'
 import { storedUser, type UserInfo } from '@/store'
 import { events } from '@/platform/events'
 import { onLoad, onShow } from '@/platform/lifecycle'
-import { setStorageSync } from '@/platform/storage'
 import { system } from '@/platform/system'
 
 /** What sets one home feed apart from the other. */
@@ -119,6 +120,12 @@ export function useFeed(kind: FeedKind) {
 
   /** Restarts the list with the filter of this moment. */
   function reload(): void {
+    // The latest position read, by either feed or the city screen, in this run or an earlier one.
+    const at = storedPosition()
+    if (at) {
+      lng.value = at.lng
+      lat.value = at.lat
+    }
     paging.pagingListPostDataContent.value = { ...feedFilter({ lat: lat.value, lng: lng.value, city: citystr.value, category: newcategory_id.value, source: source(), type: kind.type }) }
     void paging.pagingListToggle()
   }
@@ -182,7 +189,7 @@ export function useFeed(kind: FeedKind) {
     if (!(await mayReadPosition(ios))) return
     const position = await readPosition(kind.coordinates(ios), true)
     if (!position) return
-    setStorageSync(LOCATION_KEY, { lng: position.longitude, lat: position.latitude })
+    storePosition(position)
     lng.value = position.longitude
     lat.value = position.latitude
     void reverseGeocode({ lat: position.latitude, lng: position.longitude }).then((res) => {
@@ -212,6 +219,8 @@ export function useFeed(kind: FeedKind) {
   }
 
   let gateBusy = false
+  // A second tap of a double tap lands after the first has opened the form (or the sign-in) on top.
+  const onScreen = useOnScreen()
 
   /** The record of the last show, unless it belongs to an account signed in before this one. */
   function ownRecord(): UserInfo | '' {
@@ -223,6 +232,7 @@ export function useFeed(kind: FeedKind) {
 
   /** Publish: sign-in first, then the verification state of the user's current record. */
   async function topost(): Promise<void> {
+    if (!onScreen()) return
     if (!storedUser()) {
       urouter.navigateTo(config.LOGIN_PAGE_URL)
       return
@@ -236,7 +246,7 @@ export function useFeed(kind: FeedKind) {
       gateBusy = false
     }
     const user = ownRecord()
-    if (!user) return
+    if (!user || !onScreen()) return
     if (!isOne(user[kind.gate.field])) popupShow1.value = true
     else urouter.navigateTo(`${PUBLISH_PATH}?type=${kind.gate.publishType}`)
   }

@@ -209,22 +209,26 @@ describe('listing detail: answers as a service may send them', () => {
   const shown = (w: VueWrapper) => ({
     chips: w.findAll('.detail__chip').map((c) => c.text()),
     certs: w.findAll('.detail__cert').map((c) => c.attributes('src')),
+    cards: w.findAll('.detail__card').length,
     badge: w.find('.detail__badge').exists(),
     sub: w.find('.detail__sub').text().replace(/\s+/g, ' '),
+    distance: w.find('.detail__distance').exists() ? w.find('.detail__distance').text() : null,
+    avatar: w.find('.detail__avatar').attributes('src')?.replace(/^.*\//, ''),
   })
 
   it.each([
     [
       'lists joined by commas, numbers as texts',
-      { aid: '9', fabu_type_name: '找活', newcategory_name: '保洁,搬家', zhengshu: 'https://x.test/a.png,https://x.test/b.png', cert: '1', sex: '1', age: 30, juli: '1.2km' },
-      { chips: ['找活', '保洁', '搬家'], certs: ['https://x.test/a.png', 'https://x.test/b.png'], badge: true, sub: '男 30岁 | 距您1.2km' },
+      { aid: '9', fabu_type_name: '找活', newcategory_name: '保洁,搬家', zhengshu: 'https://x.test/a.png,https://x.test/b.png', cert: '1', sex: '1', age: 30, juli: '1.2km', head_img: 'https://x.test/me.png' },
+      { chips: ['找活', '保洁', '搬家'], certs: ['https://x.test/a.png', 'https://x.test/b.png'], cards: 6, badge: true, sub: '男 30岁 | 距您1.2km', distance: '距您1.2km', avatar: 'me.png' },
     ],
     [
       'empty fields as null',
-      { aid: 9, fabu_type_name: null, newcategory_name: null, zhengshu: null, cert: null, sex: null, age: null, juli: null, mobile: null },
-      { chips: [], certs: [], badge: false, sub: '女 岁 | 距您' },
+      { aid: 9, fabu_type_name: null, newcategory_name: null, zhengshu: null, cert: null, sex: null, age: null, juli: null, mobile: null, head_img: null },
+      { chips: [], certs: [], cards: 5, badge: false, sub: '女', distance: null, avatar: 'avatar.png' },
     ],
-    ['code 1 without a record', null, { chips: [], certs: [], badge: false, sub: '女 岁 | 距您' }],
+    ['an age without a distance', { aid: 9, sex: 1, age: 41, juli: '' }, { chips: [], certs: [], cards: 5, badge: false, sub: '男 41岁', distance: null, avatar: 'avatar.png' }],
+    ['code 1 without a record', null, { chips: [], certs: [], cards: 5, badge: false, sub: '女', distance: null, avatar: 'avatar.png' }],
   ])('%s', async (_name, data, expected) => {
     await presetNext({ path: DETAIL, body: { code: 1, msg: '获取成功', data } })
     const { wrapper } = await open('id=9', WorkerDetail, WORKER_PATH)
@@ -232,5 +236,43 @@ describe('listing detail: answers as a service may send them', () => {
     expect(shown(wrapper)).toEqual(expected)
     expect(wrapper.text()).not.toMatch(/null|undefined|NaN/)
     expect(toastText()).not.toBe('获取成功')
+  })
+})
+
+describe('listing detail: a slow or missing first answer', () => {
+  const postOf = (screen: unknown) => db.posts.find((p) => p.type === (screen === JobDetail ? 0 : 1) && p.user_id !== 1001)!
+
+  it.each([
+    ['job', JobDetail, JOB_PATH, '收藏'],
+    ['worker', WorkerDetail, WORKER_PATH, '关注'],
+  ])('%s post: a loading mark while the post is out, and the bar works meanwhile', async (_kind, screen, path, collect) => {
+    signInAs(1001)
+    const post = postOf(screen)
+    await presetNext({ path: DETAIL, delayMs: 400, body: { code: 1, msg: '', data: post } })
+    const { wrapper } = await open(`id=${post.aid}`, screen, path)
+    expect(wrapper.find('.qo-loading').exists()).toBe(true)
+    expect(wrapper.text()).not.toContain('联系地址')
+    await button(wrapper, collect).trigger('click')
+    await settle()
+    expect(bodiesTo(COLLECT)).toEqual([{ aid: String(post.aid) }])
+    await expect.poll(() => wrapper.find('.detail__address').exists(), { timeout: 2000 }).toBe(true)
+    expect(wrapper.find('.qo-loading').exists()).toBe(false)
+    expect(wrapper.find('.detail__address').text()).toBe(post.dizhi)
+  })
+
+  it('offers a retry after a first load without an answer, and keeps the post once shown when a later reload fails', async () => {
+    const post = postOf(JobDetail)
+    await presetNext({ path: DETAIL, status: 500 })
+    const { wrapper, fire } = await open(`id=${post.aid}`)
+    await settle()
+    expect(wrapper.text()).not.toContain('联系地址')
+    await wrapper.find('.qo-load-state').trigger('click')
+    await settle()
+    expect(wrapper.find('.detail__address').text()).toBe(post.dizhi)
+    await presetNext({ path: DETAIL, status: 500 })
+    await fire('show')
+    await settle()
+    expect(bodiesTo(DETAIL)).toHaveLength(3)
+    expect(wrapper.find('.detail__address').text()).toBe(post.dizhi)
   })
 })

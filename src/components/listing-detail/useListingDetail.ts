@@ -3,6 +3,7 @@ import { isOk } from '@/api'
 import { claimShareReward, deleteListing, emptyDetail, fetchListingDetail, readDetail, toggleCollect, type ListingDetail } from '@/api/details'
 import { fetchSiteSwitches } from '@/api/site'
 import { useBackLater, useLater } from '@/composables/useBackLater'
+import { useFirstAnswer } from '@/composables/useFirstAnswer'
 import { config } from '@/config'
 import { message } from '@/common/message'
 import { callMobile } from '@/common/page-members'
@@ -37,6 +38,7 @@ export function useListingDetail(kind: ListingKind) {
   const deleting = ref(false)
   const backLater = useBackLater()
   const later = useLater()
+  const first = useFirstAnswer()
 
   const isOwner = computed(() => viewer.value !== null && same(viewer.value.id, record.value.user_id))
   const verified = computed(() => same(kind === 'job' ? record.value.certified : record.value.cert, 1))
@@ -45,7 +47,7 @@ export function useListingDetail(kind: ListingKind) {
 
   function loadDetail(): void {
     if (missingId.value) return
-    void fetchListingDetail(aid.value).then((res) => {
+    void first.track(fetchListingDetail(aid.value)).then((res) => {
       if (!res) return
       if (!isOk(res)) return message.info(res.msg)
       const next = readDetail(res.data)
@@ -175,6 +177,9 @@ export function useListingDetail(kind: ListingKind) {
   return {
     record,
     missingId,
+    waiting: first.waiting,
+    failed: first.failed,
+    loadDetail,
     fee,
     feeKnown,
     popups,

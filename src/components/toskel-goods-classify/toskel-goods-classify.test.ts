@@ -75,35 +75,44 @@ describe('category picker: single pick', () => {
 })
 
 describe('category picker: multi pick', () => {
-  it('level-3 taps send the checked nodes in tree order; a second tap takes one out', async () => {
+  /** Names drawn as checked, in the order they stand. */
+  const drawn = (w: ReturnType<typeof open>['w']) => w.findAll('.is-checked').map((e) => e.text())
+
+  it('sends exactly the nodes drawn as checked, in tree order; a second tap takes one out', async () => {
     const { w, tap, selections } = open({ pagetype: 2 })
     await tap('.goods-classify__second', '室内装修')
     await tap('.goods-classify__second', '局部翻新')
     await tap('.goods-classify__third', '墙面翻新')
     await tap('.goods-classify__third', '水电安装')
     await tap('.goods-classify__third', '墙面翻新')
-    expect(selections().slice(-3)).toEqual([['墙面翻新'], ['水电安装', '墙面翻新'], ['水电安装']])
-    expect(w.findAll('.goods-classify__third.is-checked').map((e) => e.text())).toEqual(['水电安装'])
+    expect(selections()).toEqual([
+      ['室内装修'],
+      ['室内装修', '局部翻新'],
+      ['室内装修', '局部翻新', '墙面翻新'],
+      ['室内装修', '水电安装', '局部翻新', '墙面翻新'],
+      ['室内装修', '水电安装', '局部翻新'],
+    ])
+    expect(drawn(w)).toEqual(selections().at(-1))
   })
 
-  it('a level-2 tap adds that node; the next level-3 tap rebuilds without it though it stays checked', async () => {
+  it('a checked level-2 node stays in the selection after a level-3 tap, as it stays drawn checked', async () => {
     const { w, tap, selections } = open({ pagetype: 2 })
     await tap('.goods-classify__second', '室内装修')
     await tap('.goods-classify__third', '水电安装')
     await tap('.goods-classify__second', '设计咨询')
-    const withSecond = selections().at(-1)
     await tap('.goods-classify__third', '水电安装')
-    expect([withSecond, selections().at(-1)]).toEqual([['水电安装', '设计咨询'], []])
-    expect(w.findAll('.goods-classify__second.is-checked').map((e) => e.text())).toEqual(['室内装修', '设计咨询'])
+    expect(selections().at(-1)).toEqual(['室内装修', '设计咨询'])
+    expect(drawn(w)).toEqual(['室内装修', '设计咨询'])
   })
 
-  it('one tap on a category under two parents checks both copies, which both stand in the selection', async () => {
-    const { w, tap, selections } = open({ pagetype: 2 })
+  it('one tap on a category under two parents checks both copies; it stands in the selection once', async () => {
+    const { w, tap, heard } = open({ pagetype: 2 })
     await tap('.goods-classify__second', '室内装修')
     await tap('.goods-classify__second', '局部翻新')
     await tap('.goods-classify__third', '木工', 1)
-    expect(w.findAll('.goods-classify__third.is-checked').map((e) => e.text())).toEqual(['木工', '木工'])
-    expect(selections().at(-1)).toEqual(['木工', '木工'])
+    expect(drawn(w)).toEqual(['室内装修', '木工', '局部翻新', '木工'])
+    const sent = JSON.parse(heard.at(-1)![1] as string) as { aid: number }[]
+    expect(sent.map((n) => n.aid)).toEqual([11, 3, 12])
   })
 
   it('a level-2 record in the selection carries its level-3 list', async () => {

@@ -2,7 +2,8 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { system } from '@/platform/system'
-import { useStandInService } from '@/test/screen'
+import { NOT_PICTURES } from '@/test/files'
+import { toastText, useStandInService } from '@/test/screen'
 import { uploadImage } from '@/api/upload'
 import ImagesUpload from './toskel-images-upload.vue'
 
@@ -65,6 +66,19 @@ describe('toskel-images-upload', () => {
     expect(tokensTo(UPLOAD)).toEqual([token, token])
     // Full: the add tile is gone and a direct call does nothing.
     expect(wrapper.find('.add').exists()).toBe(false)
+  })
+
+  it('sends only the pictures among the chosen files and says why the rest stay out', async () => {
+    system.setOverride({ platform: 'ios' })
+    signInAs(1001)
+    const { wrapper, list, emitted } = mountForm({}, 9)
+    const picture = 'data:image/png;base64,iVBORw0KGgo='
+    window.__device!.next.chooseImage = { ok: true, value: { tempFilePaths: [...Object.values(NOT_PICTURES), picture] } }
+    await wrapper.find('.add').trigger('click')
+    await vi.waitFor(() => expect(emitted).toHaveLength(1))
+    expect(tokensTo(UPLOAD)).toHaveLength(1)
+    expect(list.value).toEqual([expect.stringMatching(/\/upload\/u1\.png$/)])
+    expect(toastText()).toBe('请选择10MB以内的图片')
   })
 
   it('asks first off iOS; declining opens nothing', async () => {

@@ -58,8 +58,8 @@ describe('yx-calendar', () => {
     const w = mount(YxCalendar, { props: { checks: [now.format('YYYY-MM-DD')] } })
     expect(w.find('.yx-calendar__title').text()).toBe(monthTitle(now))
     expect(w.find('.yx-calendar__cell.today').text()).toBe(String(now.date()))
-    // Today wears the filled circle, not the ring of a signed day.
-    expect(w.find('.yx-calendar__cell.checked').exists()).toBe(false)
+    // A signed today wears the filled circle inside the ring of a signed day.
+    expect(w.findAll('.yx-calendar__cell.checked').map((c) => c.classes('today'))).toEqual([true])
 
     await w.find('[aria-label="上个月"]').trigger('click')
     const prev = now.subtract(1, 'month').startOf('month')

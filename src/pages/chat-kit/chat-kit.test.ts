@@ -32,7 +32,7 @@ describe('chat kit: contacts and groups', () => {
     expect(topUrl()).toBe('/pages/chat-kit/chat/chat?conversationID=C2C1006')
   })
 
-  it('lists the groups; a tap opens the group chat; a friend without avatar gets the empty mark', async () => {
+  it('lists the groups; a tap opens the group chat; a friend without avatar gets the default picture', async () => {
     const { wrapper, tap } = await open(Groups, 'groups/groups')
     expect(wrapper.findAll('.peer__name').map((n) => n.text())).toEqual(['装修师傅交流群', '搬家拉货互助群'])
     expect(wrapper.find('.peer__note').text()).toBe('86人')
@@ -41,7 +41,7 @@ describe('chat kit: contacts and groups', () => {
 
     window.__device!.chat = { friends: [{ userID: '2001', nick: '2001', avatar: '' }] }
     const contacts = await open(Contacts, 'contacts/contacts')
-    expect(contacts.wrapper.find('.peer__avatar--empty').exists()).toBe(true)
+    expect(contacts.wrapper.find('.peer__avatar').attributes('src')).toMatch(/\/avatar\.png$/)
   })
 
   it('a failed list offers a retry that asks again', async () => {

@@ -1,6 +1,7 @@
 import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
+import { NOT_PICTURES } from '@/test/files'
 import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
 import { expectOneSendAndNoneAfterLeaving } from '@/test/submit'
 import Enterprise from './enterprisecErtification.vue'
@@ -52,6 +53,16 @@ describe('enterprise verification', () => {
     expect(w.find('.verification-footer').exists()).toBe(false)
   })
 
+  it('sends no file that is not a picture as a verification picture', async () => {
+    const { slot } = await open('')
+    window.__device!.next.chooseImage = { ok: true, value: { tempFilePaths: [NOT_PICTURES['a PNG over 10 MB']] } }
+    await slot('business_license').find('.picture-slot__image').trigger('click')
+    await settle()
+    expect(toastText()).toBe('请选择10MB以内的图片')
+    expect(bodiesTo('/api/m2920/5fc615f7da92b')).toEqual([])
+    expect(slot('business_license').find('img').attributes('src')).toBe('/static/images/110.png')
+  })
+
   it("the opener's state wins over the record's status", async () => {
     const { w } = await open('certified=2', 1001)
     expect(w.find('.verification-banner__state').text()).toBe('认证失败')
@@ -83,6 +94,27 @@ describe('enterprise verification', () => {
       },
     ])
     expect(getCurrentPages().map((p) => p.url)).toEqual(['/pages/shimingrenzheng/submittedSuccessfully/submittedSuccessfully'])
+  })
+
+  it('a record that arrives after the user typed or chose a picture fills only the untouched fields', async () => {
+    await presetNext({
+      path: RECORD,
+      delayMs: 150,
+      body: { code: 1, msg: '', data: { status: 2, mechanism_name: '杭州秀英家政服务部', name: '李秀英', idcard_front: '/upload/seed/idcard-front.svg', business_license: '/upload/seed/licence.svg' } },
+    })
+    signInAs(1002)
+    const screen = mountScreen(Enterprise, { path: PATH, query: 'certified=2' })
+    const w = screen.wrapper
+    const input = (placeholder: string) => w.find<HTMLInputElement>(`input[placeholder="${placeholder}"]`)
+    const src = (kind: string) => w.find(`.picture-slot--${kind} img`).attributes('src')
+    await input('请输入公司全称').setValue('杭州秀英家政')
+    window.__device!.next.chooseImage = { ok: true, value: { tempFilePaths: [PNG] } }
+    await w.find('.picture-slot--idcard_front .picture-slot__image').trigger('click')
+    await expect.poll(() => src('idcard_front')).toMatch(/\/upload\/u\d+\.png$/)
+    await expect.poll(() => input('请输入法人姓名').element.value).toBe('李秀英')
+    expect(input('请输入公司全称').element.value).toBe('杭州秀英家政')
+    expect(src('idcard_front')).toMatch(/\/upload\/u\d+\.png$/)
+    expect(src('business_license')).toBe('/upload/seed/licence.svg')
   })
 
   it('sends one application for two quick taps, and an answer after leaving replaces no screen', async () => {

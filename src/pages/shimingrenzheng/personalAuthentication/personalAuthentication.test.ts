@@ -87,7 +87,7 @@ describe('personal verification', () => {
     expect(getCurrentPages().map((p) => p.url)).toEqual(['/pages/shimingrenzheng/submittedSuccessfully/submittedSuccessfully?pagetype=1'])
   })
 
-  it('a refused application keeps the form; a return from the agreement brings the record name back and keeps phone and tick', async () => {
+  it('a refused application keeps the form; a return from the agreement keeps what was typed, the phone and the tick', async () => {
     const { w, input, fill, submit, tick, fire } = await open()
     await fill('李秀英', '13911112222', '330102199109030028')
     await tick()
@@ -97,10 +97,21 @@ describe('personal verification', () => {
     await w.find('.verification-footer__link').trigger('click')
     expect(getCurrentPages().at(-1)?.url).toBe('/pages/dlzc/registrationAgreement/registrationAgreement?type=5')
     await fire('show')
-    expect((input('请输入真实姓名').element as HTMLInputElement).value).toBe('')
+    expect((input('请输入真实姓名').element as HTMLInputElement).value).toBe('李秀英')
+    expect((input('请输入18位身份证号码').element as HTMLInputElement).value).toBe('330102199109030028')
     expect((input('请输入联系方式').element as HTMLInputElement).value).toBe('13911112222')
     expect(w.find('[role="checkbox"]').attributes('aria-checked')).toBe('true')
     expect(bodiesTo(RECORD)).toEqual([{ auth_type: 1 }, { auth_type: 1 }])
+  })
+
+  it('a record on return fills only the fields the user has not changed', async () => {
+    const { input, fire } = await open({ status: 2, name: '李秀英', idcard_no: '330102199109030028', reason: '' })
+    expect((input('请输入真实姓名').element as HTMLInputElement).value).toBe('李秀英')
+    await input('请输入真实姓名').setValue('李秀兰')
+    await presetNext({ path: RECORD, body: { code: 1, msg: '', data: { status: 2, name: '李秀英', idcard_no: '33010219910903002X', reason: '' } } })
+    await fire('show')
+    expect((input('请输入真实姓名').element as HTMLInputElement).value).toBe('李秀兰')
+    expect((input('请输入18位身份证号码').element as HTMLInputElement).value).toBe('33010219910903002X')
   })
 
   it.each([

@@ -4,8 +4,12 @@ import { requestLog } from '../../../../mock-service/src/app'
 import { appGlobals } from '@/common/globals'
 import { imSettings } from '@/config'
 import { createChatClient } from '@/platform/chat'
+import { events } from '@/platform/events'
 import { getCurrentPages } from '@/platform/navigation'
+import { system } from '@/platform/system'
 import { mountScreen, settle, useStandInService } from '@/test/screen'
+import CityList from '@/pages/zhaohuogan/city_list/city_list.vue'
+import FindWork from '@/pages/tabBar/findWork/findWork.vue'
 import FindMasterOne from './findMasterOne.vue'
 
 const LIST = '/api/m2920/640861b2597ff'
@@ -17,6 +21,7 @@ const PATH = 'pages/tabBar/findMasterOne/findMasterOne'
 const { presetNext, bodiesTo, signInAs } = useStandInService()
 enableAutoUnmount(afterEach)
 afterEach(() => Object.assign(imSettings, { appId: '', secretKey: '' }))
+afterEach(() => system.setOverride(null))
 
 async function open() {
   const screen = mountScreen(FindMasterOne, { path: PATH })
@@ -101,5 +106,42 @@ describe('worker-post feed', () => {
       await settle()
     }
     expect(paths().at(-1)).toBe(target)
+  })
+})
+
+describe('worker-post feed: distances follow the position', () => {
+  const CHENGDU = { longitude: 104.06, latitude: 30.57 }
+  /** Distances drawn on the cards, in km. */
+  const kmShown = (w: Awaited<ReturnType<typeof open>>['w']) =>
+    w.findAll('.listing-card__distance span:first-child').map((s) => (s.text().endsWith('km') ? parseFloat(s.text()) : parseFloat(s.text()) / 1000))
+
+  it('measures from where the city screen located the user, at its first load and after the city pick', async () => {
+    system.setOverride({ platform: 'ios' })
+    window.__device!.next.getLocation = { ok: true, value: { ...CHENGDU, address: { city: '成都市' } } }
+    const city = mountScreen(CityList, { path: 'pages/zhaohuogan/city_list/city_list' })
+    await settle()
+    city.wrapper.unmount()
+
+    const { w } = await open()
+    expect(bodiesTo(LIST)[0]).toMatchObject({ dizhi_lat: 30.57, dizhi_lng: 104.06 })
+    events.$emit('confirmcity', { id: '成都市', name: '成都市' })
+    await settle()
+    expect(bodiesTo(LIST).at(-1)).toMatchObject({ dizhi_city: '成都市', dizhi_lat: 30.57, dizhi_lng: 104.06 })
+    const km = kmShown(w)
+    expect(km.length).toBeGreaterThan(0)
+    expect(Math.max(...km)).toBeLessThan(50)
+  })
+
+  it('takes the position "去开启" read on the job-post feed at its next reload', async () => {
+    system.setOverride({ platform: 'ios' })
+    const jobs = mountScreen(FindWork, { path: 'pages/tabBar/findWork/findWork' })
+    await jobs.fire('show')
+    window.__device!.next.getLocation = { ok: true, value: CHENGDU }
+    await jobs.tap('.listing-feed__locate button')
+    jobs.wrapper.unmount()
+
+    const { tap } = await open()
+    await tap('.feed-filter__sort', '附近')
+    expect(bodiesTo(LIST).at(-1)).toMatchObject({ type: 1, source: '1', dizhi_lat: 30.57, dizhi_lng: 104.06 })
   })
 })

@@ -242,13 +242,24 @@ describe('job-post feed: publish gate', () => {
 
   it('a tap before the first user record has arrived waits for it instead of showing the popup', async () => {
     await signIn(1001)
-    await presetNext({ path: USER, delayMs: 80, body: { code: 1, msg: '', data: { id: 1001, company_certified: 1 } } })
+    // Long enough to be still on its way when the taps come, on a busy machine too.
+    await presetNext({ path: USER, delayMs: 500, body: { code: 1, msg: '', data: { id: 1001, company_certified: 1 } } })
     const { w, tap } = await open()
     await w.find('.listing-feed__publish').trigger('click')
     await tap('.listing-feed__publish')
     await vi.waitFor(() => expect(paths().some((p) => p.includes('recruitmentReleased'))).toBe(true), { timeout: 3000 })
     await settle()
     expect(popupShown()).toBe(false)
+    expect(paths().filter((p) => p.includes('recruitmentReleased'))).toEqual(['/pages/tabBar/recruitmentReleased/recruitmentReleased?type=1'])
+  })
+
+  it('a double tap with the record at hand opens the publish form once', async () => {
+    await presetNext({ path: USER, body: { code: 1, msg: '', data: { id: 1001, company_certified: 1 } } })
+    await signIn(1001)
+    const { w } = await open()
+    await w.find('.listing-feed__publish').trigger('click')
+    await w.find('.listing-feed__publish').trigger('click')
+    await settle()
     expect(paths().filter((p) => p.includes('recruitmentReleased'))).toEqual(['/pages/tabBar/recruitmentReleased/recruitmentReleased?type=1'])
   })
 

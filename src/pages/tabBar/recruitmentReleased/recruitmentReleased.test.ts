@@ -97,22 +97,26 @@ describe('publish form', () => {
     )
   })
 
-  it('runs its checks in order and stops at the first failure', async () => {
+  it.each([
+    ['type=1', '请输入招工详情'],
+    ['type=2', '请输入自我介绍'],
+  ])('%s runs its checks in order and stops at the first failure; a text of spaces is empty', async (query, emptyText) => {
     signInAs(1001)
-    const { wrapper } = await open('type=1')
+    const { wrapper } = await open(query)
     const submit = () => button(wrapper, '提交').trigger('click')
     const steps: [() => Promise<unknown>, string][] = [
       [async () => {}, '请输入手机号'],
       [() => wrapper.find('input[type="tel"]').setValue('1390013900'), '请输入正确的手机号'],
       [() => wrapper.find('input[type="tel"]').setValue('13900139000'), '请选择地址'],
-      [() => pickPlace(wrapper), '请输入招工详情'],
+      [() => pickPlace(wrapper), emptyText],
+      [() => wrapper.find('textarea').setValue(' \u3000\n '), emptyText],
       [() => wrapper.find('textarea').setValue('搬家，两室一厅'), '请勾选信息发布协议'],
     ]
     for (const [act, msg] of steps) {
       await act()
       await submit()
       expect(toastText()).toBe(msg)
-      expect(urls()).toEqual([`/${PATH}?type=1`])
+      expect(urls()).toEqual([`/${PATH}?${query}`])
     }
     // The words of the agreement line tick it; its link opens the agreement and leaves the tick alone.
     const ticked = () => wrapper.find('.release__agree [role="checkbox"]').attributes('aria-checked')

@@ -88,9 +88,9 @@ describe('image-cropping screen', () => {
     window.__device!.next.chooseImage = { ok: false, value: 'chooseImage:fail cancel' }
     await tap('重新选择')
     expect(cut.replaced).toEqual([])
-    window.__device!.next.chooseImage = { ok: true, value: { tempFilePaths: ['blob:chosen'] } }
+    window.__device!.next.chooseImage = { ok: true, value: { tempFilePaths: [PICTURE] } }
     await tap('重新选择')
-    expect(cut.replaced).toEqual(['blob:chosen'])
+    expect(cut.replaced).toEqual([PICTURE])
     expect(window.__device!.calls.filter((c) => c.api === 'chooseImage').map((c) => c.args)).toEqual([
       { count: 1, sourceType: ['album', 'camera'] },
       { count: 1, sourceType: ['album', 'camera'] },

@@ -161,3 +161,22 @@ describe('money orders of both screens', () => {
     expect(paths()).toHaveLength(1)
   })
 })
+
+describe('membership plans and points packages: a slow or missing first answer', () => {
+  it.each([
+    ['the membership plans', PLANS, openMember, 4],
+    ['the points packages', PACKAGES, openRecharge, 6],
+  ])('%s show a loading mark while out, and a retry after no answer', async (_name, path, openScreen, count) => {
+    storeUser({})
+    await presetNext({ path, status: 500, delayMs: 400 })
+    const { w, cards } = await openScreen()
+    expect(w.find('.qo-loading').exists()).toBe(true)
+    await expect.poll(() => w.find('.qo-load-state').exists(), { timeout: 2000 }).toBe(true)
+    expect(w.find('.qo-loading').exists()).toBe(false)
+    expect(cards()).toHaveLength(0)
+    await w.find('.qo-load-state').trigger('click')
+    await settle()
+    expect(bodiesTo(path)).toHaveLength(2)
+    expect(cards()).toHaveLength(count)
+  })
+})

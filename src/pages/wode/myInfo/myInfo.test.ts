@@ -5,6 +5,7 @@ import { events } from '@/platform/events'
 import { getCurrentPages } from '@/platform/navigation'
 import { system } from '@/platform/system'
 import { urouter } from '@/router'
+import { NOT_PICTURES } from '@/test/files'
 import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
 import MyInfo from './myInfo.vue'
 
@@ -118,6 +119,17 @@ describe('profile', () => {
     await settle()
     expect(document.querySelector('.van-action-sheet__item')).toBeNull()
     expect(window.__device!.calls.some((c) => c.api === 'chooseImage')).toBe(false)
+  })
+
+  it('frames no file that is not a picture', async () => {
+    const { row } = await open('ios')
+    window.__device!.next.chooseImage = { ok: true, value: { tempFilePaths: [NOT_PICTURES['an HTML page labelled PNG']] } }
+    await row('头像').trigger('click')
+    await settle()
+    await click('.van-action-sheet__item', '从手机相册选择')
+    await settle()
+    expect(toastText()).toBe('请选择10MB以内的图片')
+    expect(top()).toBe('/pages/wode/myInfo/myInfo')
   })
 
   it('frames the chosen picture on the crop screen and uploads only a confirmed crop', async () => {

@@ -19,29 +19,43 @@ async function open() {
 }
 
 describe('daily sign-in screen', () => {
-  it('marks the answered days, and a successful sign-in leaves the screen as it was', async () => {
+  it('marks the answered days; a successful sign-in says so and marks today at once', async () => {
     signInAs(1001)
     const yesterday = dayjs().subtract(1, 'day')
+    const today = dayjs().format('YYYY-MM-DD')
     await presetNext({ path: DAYS, body: { code: 1, msg: '', data: { dayList: [yesterday.format('YYYY-MM-DD')] } } })
     const { wrapper, signButton } = await open()
     expect(bodiesTo(DAYS)).toEqual([{}])
-    expect(wrapper.text()).toContain('已累计签到8天')
-    expect(wrapper.text()).toContain('共获得80积分')
-    const marked = () => wrapper.findAll('.yx-calendar__cell.checked, .yx-calendar__cell.today').map((c) => c.attributes('aria-label'))
-    const before = marked()
-    expect(before).toContain(yesterday.format('YYYY-MM-DD'))
+    const marked = () => wrapper.findAll('.yx-calendar__cell.checked').map((c) => c.attributes('aria-label'))
+    expect(marked()).toContain(yesterday.format('YYYY-MM-DD'))
+    expect(marked()).not.toContain(today)
 
     await signButton().trigger('click')
     await settle()
     expect(bodiesTo(SIGN)).toEqual([{}])
-    expect(toastText()).toBe('')
-    expect(marked()).toEqual(before)
-    expect(bodiesTo(DAYS)).toHaveLength(1)
+    expect(toastText()).toBe('签到成功')
+    expect(bodiesTo(DAYS)).toEqual([{}, {}])
+    expect(marked()).toContain(today)
+    expect(wrapper.text()).toContain('已累计签到8天')
+    expect(wrapper.text()).toContain('共获得80积分')
 
     // The stand-in refuses a second sign-in on the same day.
     await signButton().trigger('click')
     await settle()
     expect(toastText()).toBe('今日已签到，明天再来吧')
+    expect(bodiesTo(DAYS)).toHaveLength(2)
+  })
+
+  it.each([
+    ['签到成功，获得1积分', '签到成功，获得1积分'],
+    ['', '签到成功'],
+  ])('a success answered with msg "%s" shows "%s"', async (msg, shown) => {
+    signInAs(1001)
+    await presetNext({ path: SIGN, body: { code: 1, msg, data: [] } })
+    const { signButton } = await open()
+    await signButton().trigger('click')
+    await settle()
+    expect(toastText()).toBe(shown)
   })
 
   it('a refused day list is toasted and leaves the calendar unmarked', async () => {

@@ -22,7 +22,13 @@ async function open(type: string, user = 1001) {
   }
   const barButton = (text: string) => w.findAll('.qo-custom__right button').find((b) => b.text() === text)!
   const checks = () => w.findAll('.collections__check').map((c) => c.attributes('aria-checked') === 'true')
-  const allMark = () => w.find('[aria-label="全选"]').attributes('aria-checked') === 'true'
+  /** The select-all state, as its picture draws it and as it is announced (the two must agree). */
+  const allMark = () => {
+    const all = w.find('.collections__all')
+    const drawn = all.find('img').attributes('src')!.endsWith('37.png')
+    expect(all.attributes('aria-checked')).toBe(String(drawn))
+    return drawn
+  }
   return { ...screen, w, tap, barButton, checks, allMark }
 }
 
@@ -73,38 +79,47 @@ describe('collections and follows: the two modes', () => {
 })
 
 describe('collections and follows: edit mode', () => {
-  it('flips each row on select-all, deletes the checked records in list order, and keeps the mark', async () => {
+  it('"全选" checks every row, unchecks them when all are checked, and never inverts a mixed choice', async () => {
     const { w, tap, barButton, checks, allMark } = await open('0')
     await barButton('编辑').trigger('click')
     await tap('.collections__check', 0)
+    expect(allMark()).toBe(false)
     await tap('.collections__all span')
-    expect(checks()).toEqual([true, false, false, false])
-    await tap('[aria-label="全选"]')
-    expect(checks()).toEqual([false, true, true, true])
-    expect(allMark()).toBe(true)
+    expect([allMark(), checks()]).toEqual([true, [true, true, true, true]])
+    await tap('.collections__all img')
+    expect([allMark(), checks()]).toEqual([false, [false, false, false, false]])
+    await tap('.collections__all')
+    await tap('.collections__check', 3)
+    expect([allMark(), checks()]).toEqual([false, [true, true, true, false]])
     await tap('.mcard__title', 0)
     expect(paths().at(-1)).toMatch(/releaseJobSearchCompany\?id=2003$/)
 
     await tap('.collections__delete')
     await tap('.confirm__btn--primary')
-    expect(bodiesTo(DELETE)).toEqual([{ aid: '7002,7003,7004' }])
+    expect(bodiesTo(DELETE)).toEqual([{ aid: '7001,7002,7003' }])
     expect(bodiesTo(LIST)).toHaveLength(2)
     expect(w.findAll('.mcard')).toHaveLength(1)
-    expect(barButton('编辑')).toBeDefined()
     await barButton('编辑').trigger('click')
-    expect(checks()).toEqual([false])
-    expect(allMark()).toBe(true)
-    await tap('[aria-label="全选"]')
-    expect([allMark(), checks()]).toEqual([false, [true]])
+    expect([allMark(), checks()]).toEqual([false, [false]])
+    await tap('.collections__all')
+    expect([allMark(), checks()]).toEqual([true, [true]])
   })
 
-  it('turns the mark on when every row is checked one by one, and off when one is unchecked', async () => {
-    const { barButton, tap, allMark } = await open('1')
+  it('turns the mark on when every row is checked one by one, off when one is unchecked, and off for a new page', async () => {
+    const row = (aid: number) => ({ aid, news_id: 3001, title: `关注${aid}`, newcategory_name: [], create_time: '2025-12-25 10:00' })
+    await presetNext({ path: LIST, body: { code: 1, msg: '', data: { data: [row(1), row(2)], last_page: 2 } } })
+    await presetNext({ path: LIST, body: { code: 1, msg: '', data: { data: [row(3)], last_page: 2 } } })
+    const { w, barButton, tap, allMark, checks, fire } = await open('1')
+    // Rows without an age show no "岁".
+    expect(w.findAll('.mcard__sub').map((s) => s.text())).toEqual(['', ''])
     await barButton('编辑').trigger('click')
-    for (const i of [0, 1, 2]) await tap('.collections__check', i)
+    for (const i of [0, 1]) await tap('.collections__check', i)
     expect(allMark()).toBe(true)
     await tap('.collections__check', 1)
     expect(allMark()).toBe(false)
+    await tap('.collections__check', 1)
+    await fire('reachBottom')
+    expect([allMark(), checks()]).toEqual([false, [true, true, false]])
   })
 
   it('asks for a choice first, sends nothing on "取消", and keeps everything when the delete fails', async () => {

@@ -36,10 +36,7 @@ describe('category screen: multi pick for the publish form', () => {
     await tap('.goods-classify__third', '木工')
     await tap('.goods-classify__third', '水电安装')
     await w.find('.all-categories__confirm').trigger('click')
-    expect(JSON.parse(stored())).toEqual([
-      { aid: 10101, name: '水电安装', check: true },
-      { aid: 10103, name: '木工', check: true },
-    ])
+    expect(JSON.parse(stored()).map((n: { aid: number }) => n.aid)).toEqual([101, 10101, 10103])
     expect(back).toHaveBeenCalledWith(1)
   })
 
@@ -51,6 +48,21 @@ describe('category screen: multi pick for the publish form', () => {
     await tap('.goods-classify__second', '育婴护理')
     await w.find('.all-categories__confirm').trigger('click')
     expect(JSON.parse(stored()).map((n: { name: string }) => n.name)).toEqual(['育婴护理'])
+  })
+})
+
+describe('category screen: a reloaded tree', () => {
+  it('drops what was picked in the old tree', async () => {
+    const { w, tap } = await open('pagetype=2')
+    await tap('.goods-classify__second', '室内装修')
+    await tap('.goods-classify__third', '木工')
+    w.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await new Promise((r) => setTimeout(r, 520))
+    await settle()
+    expect(bodiesTo(TREE)).toHaveLength(2)
+    expect(w.findAll('.is-checked')).toHaveLength(0)
+    await w.find('.all-categories__confirm').trigger('click')
+    expect(stored()).toBe('')
   })
 })
 
@@ -81,6 +93,19 @@ describe('category screen: browse mode and the tree', () => {
     ])
     expect(w.find('.goods-classify').exists()).toBe(false)
     expect(w.find('.qo-empty-ui').exists()).toBe(true)
+  })
+
+  it('a pull-down reloads with the last confirmed text, never with one still being typed', async () => {
+    const { w } = await open()
+    await w.find('input').setValue('木工')
+    await w.find('input').trigger('keydown', { key: 'Enter' })
+    await settle()
+    await w.find('input').setValue('水电')
+    w.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await new Promise((r) => setTimeout(r, 520))
+    await settle()
+    expect(bodiesTo(TREE).map((b) => b.catename)).toEqual(['', '木工', '木工'])
+    expect(w.find<HTMLInputElement>('input').element.value).toBe('水电')
   })
 
   it('a refused tree toasts its message and keeps the tree shown', async () => {

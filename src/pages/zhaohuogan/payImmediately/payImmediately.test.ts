@@ -35,9 +35,7 @@ describe('money checkout', () => {
   ])('%j pays through %s with WeChat Pay chosen, handing the app the signed fields and the fixed package', async (pagetype, path) => {
     signInAs(1001)
     await presetNext({ path, body: { code: 1, msg: '', data: WX } })
-    const { wrapper, pay } = await openCheckout([pagetype, 'order_sn=VM1', 'money=30.5'].filter(Boolean).join('&'))
-    expect(wrapper.text()).toContain('￥30.50')
-    expect(wrapper.text()).toContain('费用')
+    const { pay } = await openCheckout([pagetype, 'order_sn=VM1', 'money=30.5'].filter(Boolean).join('&'))
     expect(bodiesTo(path)).toEqual([])
     await pay()
     expect(bodiesTo(path)).toEqual([{ order_sn: 'VM1', payType: 'wechat' }])
@@ -119,6 +117,27 @@ describe('money checkout', () => {
 })
 
 describe('points package to paid order', () => {
+  async function orderPackage(index: number): Promise<string> {
+    const recharge = mountScreen(PointRecharge, { path: 'pages/wode/myPoints/pointRecharge' })
+    await settle()
+    await recharge.wrapper.findAll('.recharge__pack')[index].trigger('click')
+    await recharge.wrapper.find('button.van-button').trigger('click')
+    await settle()
+    recharge.wrapper.unmount()
+    return paths().at(-1)!.split('?')[1]
+  }
+
+  it('shows the amount the service gave the order, never the one a crafted address carries', async () => {
+    signInAs(1001)
+    const query = await orderPackage(1)
+    expect(query).toMatch(/&money=10\.00$/)
+    const crafted = await openCheckout(query.replace(/money=[^&]*/, 'money=0.01'))
+    expect(crafted.wrapper.find('.pay__amount').text()).toBe('￥10.00费用')
+    crafted.wrapper.unmount()
+    const unknown = await openCheckout('pagetype=1&order_sn=VP1&money=0.01')
+    expect(unknown.wrapper.find('.pay__amount').text()).toBe('费用')
+  })
+
   it('orders the chosen package, pays it by Alipay, and shows how and when it was paid', async () => {
     signInAs(1001)
     const recharge = mountScreen(PointRecharge, { path: 'pages/wode/myPoints/pointRecharge' })
@@ -140,17 +159,8 @@ describe('points package to paid order', () => {
     wrapper.unmount()
 
     const result = mountScreen(Result, { path: RESULT, query: `order_sn=${sn}` })
-    expect(result.wrapper.text()).toContain('支付成功')
     await settle()
     expect(bodiesTo(RECORD)).toEqual([{ sn, type: '' }])
     expect(result.wrapper.text()).toMatch(/支付方式支付宝支付支付时间\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/)
-  })
-
-  it('keeps "支付成功" with empty rows when the record is refused', async () => {
-    signInAs(1001)
-    const { wrapper } = mountScreen(Result, { path: RESULT, query: 'order_sn=VM404' })
-    await settle()
-    expect(toastText()).toBe('暂无支付记录')
-    expect(wrapper.text()).toBe('支付结果支付成功支付方式支付时间返回首页')
   })
 })

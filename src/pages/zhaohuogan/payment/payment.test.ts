@@ -38,9 +38,9 @@ describe('publish-fee checkout', () => {
     const { wrapper } = open(encodeJsonQuery(record({ aid: 2, title: '置顶3天' })))
     await settle()
     expect(bodiesTo(QUOTE)).toEqual([{ zhiding_id: 2 }])
-    expect(wrapper.text()).toContain('10积分')
-    expect(wrapper.text()).toContain('发布费用10积分/条')
-    expect(wrapper.text()).toContain('置顶费用置顶3天')
+    // The large amount is what the publish call charges: the fee and the tier together.
+    expect(wrapper.find('.checkout__number').text()).toBe('35')
+    expect(wrapper.findAll('.fees__row').map((r) => r.text())).toEqual(['发布费用10积分/条', '置顶费用置顶3天25积分'])
     expect(wrapper.text()).toContain('（当前积分：120)')
 
     await pay(wrapper)

@@ -5,10 +5,8 @@ import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
 import { db } from '../../../../mock-service/src/db'
 import Checkout from './paymentmobile.vue'
-import Result from '../paymentResultPost/paymentResultPost.vue'
 
 const PAY = '/api/m2920/640febf6b16f1'
-const RECORD = '/api/m2920/64375d8e143c6'
 const { signInAs, bodiesTo, presetNext } = useStandInService()
 
 function open(info: string) {
@@ -48,6 +46,18 @@ describe('phone-unlock checkout', () => {
     expect(getCurrentPages().map((p) => p.url)).toEqual(['/pages/tabBar/findWork/findWork'])
   })
 
+  it('shows the fee the service states, not the one a crafted hand-over names', async () => {
+    signInAs(1001)
+    await presetNext({ path: '/api/m2920/60e561cd51d26', delayMs: 400, body: { code: 1, msg: '', data: { look_mobile_money: 5 } } })
+    const { wrapper } = open(encodeJsonQuery({ id: 2001, score: 0 }))
+    await settle()
+    expect(wrapper.find('.checkout__number').text()).toBe('0')
+    await expect.poll(() => wrapper.find('.checkout__number').text(), { timeout: 2000 }).toBe('5')
+    await wrapper.find('button.van-button').trigger('click')
+    await settle()
+    expect(db.users.find((u) => u.id === 1001)!.score).toBe(115)
+  })
+
   it('shows the refusal and stays when points run short', async () => {
     signInAs(1003)
     const { wrapper } = open(encodeJsonQuery({ id: 2001, score: 5 }))
@@ -64,23 +74,5 @@ describe('phone-unlock checkout', () => {
     await settle()
     expect(toastText()).toBe('信息有误，请返回重试')
     expect(wrapper.find('button.van-button').attributes('disabled')).toBeDefined()
-  })
-})
-
-describe('points payment result', () => {
-  it.each([
-    ['2', '', { sn: '', type: 0 }],
-    ['1', 'order_sn=', { sn: '', type: 1 }],
-    ['1', 'order_sn=VP%2F7', { sn: 'VP/7', type: 1 }],
-  ])('pagetype %s asks for the record %o and shows it', async (pagetype, extra, body) => {
-    signInAs(1001)
-    const { wrapper } = mountScreen(Result, {
-      path: 'pages/zhaohuogan/paymentResultPost/paymentResultPost',
-      query: [`pagetype=${pagetype}`, extra].filter(Boolean).join('&'),
-    })
-    expect(wrapper.text()).toContain('支付成功')
-    await settle()
-    expect(bodiesTo(RECORD)).toEqual([body])
-    expect(wrapper.text()).toContain('积分支付')
   })
 })

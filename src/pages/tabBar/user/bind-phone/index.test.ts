@@ -2,6 +2,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appGlobals } from '@/common/globals'
 import { imSettings } from '@/config'
+import { rememberWechatToBind } from '@/composables/useSignIn'
 import { createChatClient } from '@/platform/chat'
 import { formDriver, pagePaths, sentCode } from '@/test/accounts'
 import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
@@ -16,9 +17,14 @@ const { presetNext, bodiesTo } = useStandInService()
 enableAutoUnmount(afterEach)
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => {}))
 afterEach(() => Object.assign(imSettings, { appId: '', secretKey: '' }))
+afterEach(() => rememberWechatToBind(null))
 
-async function open() {
-  const screen = mountScreen(BindPhone, { path: 'pages/tabBar/user/bind-phone/index', query: QUERY })
+/** What this session's own WeChat sign-in found without a phone, as the address names it too. */
+const SIGNED_IN_WECHAT = { unionId: 'union-new-1', openId: 'open-new-1', gender: 2, nickName: '小王', avatarUrl: 'https://wx.example/a.png' }
+
+async function open(query = QUERY, wechat: typeof SIGNED_IN_WECHAT | null = SIGNED_IN_WECHAT) {
+  rememberWechatToBind(wechat)
+  const screen = mountScreen(BindPhone, { path: 'pages/tabBar/user/bind-phone/index', query })
   await settle()
   return { ...screen, ...formDriver(screen.wrapper) }
 }
@@ -86,5 +92,25 @@ describe('WeChat phone binding', () => {
     expect(gift()).toBeNull()
     await d.tap('确定')
     expect(bodiesTo(BIND)).toHaveLength(2)
+  })
+
+  describe('a crafted link naming another WeChat account', () => {
+    const CRAFTED = 'unionId=union-attacker&openId=open-attacker&sex=1&nickName=x&avatarUrl=&authType=wx_unionid'
+
+    it('without a WeChat sign-in of this session says so and sends nothing', async () => {
+      const d = await open(CRAFTED, null)
+      expect(toastText()).toBe('请先使用微信登录')
+      await fillForm(d)
+      await d.tap('确定')
+      expect(bodiesTo(BIND)).toEqual([])
+      expect(toastText()).toBe('请先使用微信登录')
+    })
+
+    it("binds this session's own WeChat account, not the one the link names", async () => {
+      const d = await open(CRAFTED, { ...SIGNED_IN_WECHAT, unionId: 'union-own', openId: 'open-own' })
+      await fillForm(d)
+      await d.tap('确定')
+      expect(bodiesTo(BIND).map((b) => [b.unionId, b.openId])).toEqual([['union-own', 'open-own']])
+    })
   })
 })

@@ -1,0 +1,35 @@
+import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it } from 'vitest'
+import type { Listing } from '@/api/listings'
+import { settle } from '@/test/screen'
+import ListingCard from './ListingCard.vue'
+
+enableAutoUnmount(afterEach)
+
+const row = (fields: Partial<Listing>) => ({ aid: 1, title: '水电维修', create_time: '2025-12-25 10:00', ...fields }) as Listing
+const card = (fields: Partial<Listing>, worker = false) => mount(ListingCard, { props: { row: row(fields), worker } })
+const pins = (w: ReturnType<typeof card>) => w.findAll('.listing-card__pin').length
+
+describe('listing card: what a row lacks is left out', () => {
+  it.each([
+    ['a job post with an address', false, { dizhi: '上海市徐汇区宜山路' }, 1],
+    ['a job post without an address', false, { dizhi: '' }, 0],
+    ['a worker post with a distance', true, { distance: '8.2km' }, 1],
+    ['a worker post without a distance', true, { distance: '' }, 0],
+  ])('%s shows its place icon only with something beside it', (_name, worker, fields, expected) => {
+    expect(pins(card(fields, worker))).toBe(expected)
+  })
+
+  it('draws the default avatar for an empty picture and for one that fails to load', async () => {
+    const empty = card({ head_img: '' })
+    expect(empty.find('.listing-card__avatar').attributes('src')).toMatch(/\/avatar\.png$/)
+    const broken = card({ head_img: 'https://x.test/gone.png' })
+    const avatar = broken.find('.listing-card__avatar')
+    expect(avatar.attributes('src')).toBe('https://x.test/gone.png')
+    await avatar.trigger('error')
+    await settle()
+    expect(avatar.attributes('src')).toMatch(/\/avatar\.png$/)
+    await broken.setProps({ row: row({ head_img: 'https://x.test/new.png' }) })
+    expect(avatar.attributes('src')).toBe('https://x.test/new.png')
+  })
+})
