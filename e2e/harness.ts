@@ -30,9 +30,15 @@ export function useBrowser() {
   afterAll(async () => {
     await browser?.close()
   })
-  beforeEach(async () => {
+  let shortTargets: string[] = []
+  async function closeContext() {
+    if (context) shortTargets.push(...(await measureTapTargets(context)))
     await context?.close()
     context = undefined
+  }
+  beforeEach(async () => {
+    await closeContext()
+    shortTargets = []
     await service('/__mock/reset')
   })
   afterEach(() => {
@@ -40,8 +46,12 @@ export function useBrowser() {
     refusalsExpected.length = 0
     if (found.length) throw new Error(`the page policy was violated:\n${found.join('\n')}`)
   })
+  afterEach(async () => {
+    await closeContext()
+    if (shortTargets.length) throw new Error(`controls with a hit area under 44 x 44:\n${[...new Set(shortTargets)].join('\n')}`)
+  })
   async function open(address = '/', device: DeviceOptions = {}): Promise<Page> {
-    await context?.close()
+    await closeContext()
     context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       geolocation: device.geolocation ?? { latitude: 30.5728, longitude: 104.0668 },
@@ -62,6 +72,8 @@ export function useBrowser() {
     context.on('page', (p) => p.on('console', (m) => /Content Security Policy/i.test(m.text()) && !/violates the|Refused to/.test(m.text()) && policyViolations.push(m.text())))
     const system = { platform: device.platform ?? 'android', statusBarHeight: device.statusBarHeight ?? 24 }
     await context.addInitScript((s) => ((window as any).__system = s), system)
+    await context.exposeFunction('__tapShort', (note: string) => shortTargets.push(note))
+    await context.addInitScript(watchTapTargets)
     const page = await context.newPage()
     await page.goto(origin + address)
     return page
@@ -145,4 +157,112 @@ export async function storeSession(page: Page, userId: number): Promise<void> {
     [JSON.stringify(token), JSON.stringify(user)],
   )
   await page.reload()
+}
+
+/**
+ * Watches every frame for a shown toast over an open popup or dialog, or over the controls
+ * `selector` names; the returned function lists what was covered, as "toast / what it covered".
+ */
+export async function watchToastCover(page: Page, selector = ''): Promise<() => Promise<string[]>> {
+  await page.evaluate((extra) => {
+    const seen: string[] = ((window as any).__toastCover = [])
+    const shown = (el: Element) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden'
+    const overlap = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom
+    const frame = () => {
+      for (const toast of document.querySelectorAll('.van-toast')) {
+        if (!shown(toast)) continue
+        const t = toast.getBoundingClientRect()
+        const covered = document.querySelectorAll(`.van-popup:not(.van-toast)${extra ? `, ${extra}` : ''}`)
+        for (const c of covered) {
+          if (!shown(c) || !overlap(t, c.getBoundingClientRect())) continue
+          const note = `${(toast as HTMLElement).innerText.trim()} / ${(c as HTMLElement).innerText.trim().split('\n')[0]}`
+          if (!seen.includes(note)) seen.push(note)
+        }
+      }
+      requestAnimationFrame(frame)
+    }
+    requestAnimationFrame(frame)
+  }, selector)
+  return () => page.evaluate(() => (window as any).__toastCover as string[])
+}
+
+/**
+ * In the page: measures every visible control each time the screen settles, and before each tap
+ * or page change. A control passes when
+ * every point of a 44 x 44 box centred on it (within the viewport) lands on it, on one of its
+ * pseudo-elements or on its label. Short controls go to `__tapShort`, which the harness exposes.
+ */
+function watchTapTargets(): void {
+  const SIZE = 44
+  const CONTROLS = [
+    'button', 'a[href]', 'input[type="checkbox"]', 'input[type="radio"]',
+    '[role="button"]', '[role="link"]', '[role="tab"]', '[role="checkbox"]', '[role="radio"]',
+    '.van-nav-bar__left', '.van-nav-bar__right', '[data-tap]',
+  ].join(',')
+  const short = new Set<string>()
+  const describe = (el: Element) => {
+    const text = (el.getAttribute('aria-label') || (el as HTMLElement).innerText || el.getAttribute('alt') || '').trim().replace(/\s+/g, ' ').slice(0, 20)
+    const cls = [...el.classList].filter((c) => !c.startsWith('is-')).slice(0, 2).join('.')
+    return `${el.tagName.toLowerCase()}${cls ? `.${cls}` : ''} "${text}"`
+  }
+  const lands = (control: Element, hit: Element | null) =>
+    !!hit && (control.contains(hit) || [...((control as HTMLInputElement).labels ?? [])].some((l) => l.contains(hit)))
+  function measure(): string[] {
+    const found: string[] = []
+    const screen = [...document.querySelectorAll('.page-host')].find((h) => h.getClientRects().length)?.getAttribute('data-page') ?? '?'
+    for (const control of document.querySelectorAll(CONTROLS)) {
+      // Links inside the service's running text are sized by its lines, as inline links are.
+      if (control.closest('.rich-text')) continue
+      const r = control.getBoundingClientRect()
+      if (r.width === 0 || r.height === 0) continue
+      const cx = r.left + r.width / 2
+      const cy = r.top + r.height / 2
+      // Only what a thumb can reach now: on screen, not under another layer.
+      if (cx < 0 || cy < 0 || cx > innerWidth || cy > innerHeight || !lands(control, document.elementFromPoint(cx, cy))) continue
+      const half = SIZE / 2 - 1
+      let ok = true
+      for (const dx of [-half, 0, half])
+        for (const dy of [-half, 0, half]) {
+          const x = cx + dx
+          const y = cy + dy
+          if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue
+          const hit = document.elementFromPoint(x, y)
+          // A passing toast takes no part in the layout under it.
+          if (!lands(control, hit) && !hit?.closest('.van-toast')) ok = false
+        }
+      if (ok) continue
+      const note = `${screen}: ${describe(control)} ${Math.round(r.width)}x${Math.round(r.height)}`
+      if (short.has(note)) continue
+      short.add(note)
+      found.push(note)
+    }
+    return found
+  }
+  let timer = 0
+  // Boxes that are still moving are measured once they come to rest.
+  const moving = () => document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
+  ;(window as any).__measureTapTargets = async () => {
+    for (let i = 0; i < 20 && moving(); i++) await new Promise((r) => setTimeout(r, 50))
+    return measure()
+  }
+  const report = () => {
+    for (const note of measure()) void (window as any).__tapShort?.(note)
+  }
+  const settleThenMeasure = () => {
+    clearTimeout(timer)
+    timer = window.setTimeout(() => (moving() ? settleThenMeasure() : report()), 300)
+  }
+  // A tap or a page change can leave a screen before it has been quiet for long: measure it first.
+  for (const event of ['pointerdown', 'pagehide']) window.addEventListener(event, () => moving() || report(), true)
+  new MutationObserver(settleThenMeasure).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] })
+}
+
+/** Measures the screens still open in the context once more; returns what is newly found short. */
+async function measureTapTargets(context: BrowserContext): Promise<string[]> {
+  const found: string[] = []
+  for (const page of context.pages()) {
+    // A page that has gone away has nothing more to measure.
+    found.push(...(await page.evaluate(() => ((window as any).__measureTapTargets?.() ?? []) as string[]).catch(() => [])))
+  }
+  return found
 }

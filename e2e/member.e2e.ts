@@ -27,7 +27,7 @@ describe('member centre, profile, verification and messages', () => {
     await expect.poll(() => centre.locator('.user-card').innerText()).toContain('李秀英')
     expect(await centre.locator('.user-card__tag').getAttribute('class')).toContain('user-card__tag--none')
 
-    await centre.locator('.user-card').click()
+    await centre.locator('.user-card__name').click()
     const profile = screen(page, PROFILE)
     await expect.poll(() => profile.getByPlaceholder('请输入').inputValue()).toBe('李秀英')
     await profile.getByPlaceholder('请输入').fill('李秀兰')

@@ -1,10 +1,12 @@
 import { showToast } from '@/platform/ui'
 
-function say(text: string | number | null | undefined, icon: 'none' | 'success'): void {
+type Position = 'top' | 'center'
+
+function say(text: string | number | null | undefined, icon: 'none' | 'success', position: Position): void {
   const title = text === null || text === undefined ? '' : String(text)
   // A service answer without a message would flash an empty box.
   if (title === '') return
-  showToast({ title, icon })
+  showToast({ title, icon, position })
 }
 
 /**
@@ -12,10 +14,11 @@ function say(text: string | number | null | undefined, icon: 'none' | 'success')
  * often follows it.
  */
 export const message = {
-  info(text: string | number | null | undefined): void {
-    say(text, 'none')
+  /** `top` keeps the toast clear of a form's button in the middle of the screen. */
+  info(text: string | number | null | undefined, position: Position = 'center'): void {
+    say(text, 'none', position)
   },
   success(text: string | number | null | undefined): void {
-    say(text, 'success')
+    say(text, 'success', 'center')
   },
 }

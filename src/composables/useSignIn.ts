@@ -37,6 +37,11 @@ export function firstFailure(checks: Check[]): string | null {
   return failed ? t(failed[1]) : null
 }
 
+/** The sign-in screens show their toasts high, clear of "登录" in the middle. */
+function say(text: Parameters<typeof message.info>[0]): void {
+  message.info(text, 'top')
+}
+
 /** Every phone form starts with these two. */
 export function phoneChecks(mobile: string): Check[] {
   return [
@@ -98,10 +103,10 @@ export interface SignInFields {
 
 /** Runs a form sign-in unless a check fails; a refusal shows the service's message. */
 export async function submitSignIn(failure: string | null, send: () => Promise<ApiResponse<SignInData> | null>): Promise<void> {
-  if (failure) return message.info(failure)
+  if (failure) return say(failure)
   const res = await send()
   if (!res) return
-  if (!isOk(res) || !res.data?.userinfo) return message.info(res.msg)
+  if (!isOk(res) || !res.data?.userinfo) return say(res.msg)
   completeSignIn(res.data.userinfo)
 }
 
@@ -114,13 +119,13 @@ export function useSignIn() {
   onShow(async () => {
     const res = await fetchSiteSwitches()
     if (!res) return
-    if (!isOk(res)) return message.info(res.msg)
+    if (!isOk(res)) return say(res.msg)
     switches.value = res.data ?? {}
   })
 
   async function wxLogin(): Promise<void> {
-    if (is_tick.value !== true) return message.info(t('请勾选协议'))
-    if (!(await wechat.isInstalled().catch(() => false))) return message.info(t('请安装微信后再使用此功能'))
+    if (is_tick.value !== true) return say(t('请勾选协议'))
+    if (!(await wechat.isInstalled().catch(() => false))) return say(t('请安装微信后再使用此功能'))
     const providers = await wechat.getProviders().catch(() => [] as string[])
     if (!providers.includes('weixin')) return
     let info: WeChatUserInfo
@@ -155,7 +160,7 @@ export function useSignIn() {
         },
       })
     } else if (code === '-1') {
-      message.info(res.msg)
+      say(res.msg)
     }
   }
 

@@ -1,11 +1,19 @@
 import { findScreen } from '@/pages'
 import { dropPages, getCurrentPages, onStackChange, topPage } from './navigation'
-import { splitUrl } from './page'
+import { splitUrl, type PageInstance } from './page'
 
 // The address bar mirrors the top page as "#/<path>?<query>"; the browser's back goes back one page.
+// The history entries of the app mirror the page stack, one entry per page. Stepping back through the
+// history is asynchronous, so while a step is under way later stack changes wait for its popstate and
+// are then written in one go.
 
 const STATE_KEY = 'velqoDepth'
-let ignorePops = 0
+/** The pages the app's history entries show, by depth; entries above `depth` are forward entries. */
+let entries: (PageInstance | null)[] = []
+/** The depth of the history entry the browser is on. */
+let depth = 0
+/** Set from a history step of ours until its popstate lands. */
+let stepping = false
 /** Set while opening a screen for an address the browser has already put into its history. */
 let adopting = false
 
@@ -18,12 +26,32 @@ function depthOf(state: unknown): number | null {
   return typeof d === 'number' ? d : null
 }
 
-function writeTop(mode: 'push' | 'replace'): void {
-  const top = topPage.value
-  if (!top) return
-  const state = { [STATE_KEY]: getCurrentPages().length }
-  if (mode === 'push') window.history.pushState(state, '', addressOf(top.url))
-  else window.history.replaceState(state, '', addressOf(top.url))
+function write(mode: 'push' | 'replace', page: PageInstance, at: number): void {
+  const state = { [STATE_KEY]: at }
+  if (mode === 'push') {
+    window.history.pushState(state, '', addressOf(page.url))
+    entries.length = at - 1
+  } else window.history.replaceState(state, '', addressOf(page.url))
+  entries[at - 1] = page
+  depth = at
+}
+
+/** Brings the history in step with the page stack, or starts the step back it needs first. */
+function sync(): void {
+  if (stepping) return
+  const stack = getCurrentPages()
+  if (stack.length === 0) return
+  let kept = 0
+  while (kept < Math.min(depth, stack.length) && entries[kept] === stack[kept]) kept++
+  // The deepest entry that can stay the base: every entry below it is right, and it is replaced if wrong.
+  const base = Math.max(1, Math.min(depth, kept + 1, stack.length))
+  if (depth > base) {
+    stepping = true
+    window.history.go(base - depth)
+    return
+  }
+  if (entries[base - 1] !== stack[base - 1] || depthOf(window.history.state) !== base) write('replace', stack[base - 1], base)
+  for (let i = base; i < stack.length; i++) write('push', stack[i], i + 1)
 }
 
 /** The registered screen the address names, as a navigation target, if any. */
@@ -35,16 +63,19 @@ export function urlFromAddress(): string | null {
 }
 
 function onPopState(e: PopStateEvent): void {
-  if (ignorePops > 0) {
-    ignorePops--
-    writeTop('replace')
+  const landed = depthOf(e.state)
+  if (stepping) {
+    stepping = false
+    depth = landed ?? depth
+    sync()
     return
   }
-  const depth = depthOf(e.state)
   const current = getCurrentPages().length
-  if (depth !== null && depth < current) {
-    dropPages(current - depth)
-    writeTop('replace')
+  if (landed !== null && landed < current) {
+    // The browser's back: close the pages above the entry.
+    depth = landed
+    dropPages(current - landed)
+    sync()
     return
   }
   // A forward step or an address typed by hand: open what it names, if anything.
@@ -56,9 +87,12 @@ function onPopState(e: PopStateEvent): void {
     } finally {
       adopting = false
     }
-    return
+    // The browser's entry is the new top page.
+    const stack = getCurrentPages()
+    depth = stack.length
+    entries[depth - 1] = null
   }
-  writeTop('replace')
+  sync()
 }
 
 let openAddress: (url: string) => void = () => {}
@@ -66,15 +100,11 @@ let openAddress: (url: string) => void = () => {}
 /** `open` takes a screen named by an address typed into the running app, so the app's login guard applies. */
 export function installAddressBar(open: (url: string) => void): void {
   openAddress = open
-  writeTop('replace')
+  entries = []
+  depth = 1
+  sync()
   window.addEventListener('popstate', onPopState)
-  onStackChange((kind, delta) => {
-    if (kind === 'push') writeTop(adopting ? 'replace' : 'push')
-    else if (kind === 'replace') writeTop('replace')
-    else if (delta > 0) {
-      // Step the history back over the pages that closed; the new top is written once it lands.
-      ignorePops++
-      window.history.go(-delta)
-    } else writeTop('replace')
+  onStackChange(() => {
+    if (!adopting) sync()
   })
 }

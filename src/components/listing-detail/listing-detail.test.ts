@@ -31,7 +31,8 @@ afterEach(() => {
 async function open(query: string, screen = JobDetail, path = JOB_PATH, platform = 'ios') {
   current?.unmount()
   system.setOverride({ platform })
-  const mounted = mountScreen(screen, { path, query })
+  // Real transitions, so that a popup reports when it has left the screen.
+  const mounted = mountScreen(screen, { path, query, global: { stubs: { transition: false } } })
   current = mounted.wrapper
   await mounted.fire('show')
   return mounted
@@ -80,6 +81,11 @@ describe('listing detail: contact and unlock', () => {
     await settle()
     expect(bodiesTo(SITE)).toHaveLength(2)
     await button(wrapper, '立即支付').trigger('click')
+    // The question leaves the screen before the toast shows over it.
+    expect(toastText()).toBe('系统维护中')
+    await settle()
+    const question = [...document.querySelectorAll<HTMLElement>('.van-popup')].find((p) => p.textContent?.includes('解锁电话号码'))
+    expect(question?.style.display).toBe('none')
     expect(toastText()).toBe('请登录后操作')
     await new Promise((r) => setTimeout(r, 350))
     expect(paths().at(-1)).toBe('/pages/tabBar/logoning/logoning')

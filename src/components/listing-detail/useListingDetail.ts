@@ -99,13 +99,24 @@ export function useListingDetail(kind: ListingKind) {
     } else popups.value.dial = true
   }
 
+  /** What waits for the unlock question to leave the screen, so that no toast covers it. */
+  let afterUnlock: (() => void) | null = null
+
+  function unlockClosed(): void {
+    const next = afterUnlock
+    afterUnlock = null
+    next?.()
+  }
+
   /** "立即支付": hands the post to the unlock checkout in place of this screen. */
   function generateOrderFunc(): void {
     if (!feeKnown.value) return
     popups.value.unlock = false
     if (!storedUser()) {
-      message.info('请登录后操作')
-      later(() => urouter.navigateTo(config.LOGIN_PAGE_URL), 300)
+      afterUnlock = () => {
+        message.info('请登录后操作')
+        later(() => urouter.navigateTo(config.LOGIN_PAGE_URL), 300)
+      }
       return
     }
     const info = encodeJsonQuery({ id: record.value.aid, score: fee.value })
@@ -178,6 +189,7 @@ export function useListingDetail(kind: ListingKind) {
     collected,
     openmobile,
     generateOrderFunc,
+    unlockClosed,
     bodadianhuaFunc,
     addCollectFunc,
     share,

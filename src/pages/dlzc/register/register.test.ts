@@ -31,13 +31,15 @@ describe('registration', () => {
     const { code } = await sentCode('13811112222')
     await fill('验证码', code!)
     await fill('请输入密码', 'abc123')
-    // Only the tick itself ticks: the words beside it do not.
-    await wrapper.findAll('.agreement-tick > span').find((s) => s.text() === '已阅读并同意')!.trigger('click')
+    // A tap on an agreement link opens the agreement and leaves the tick alone.
+    await wrapper.find('.agreement-tick__doc').trigger('click')
+    expect(pagePaths().at(-1)).toBe('/pages/dlzc/registrationAgreement/registrationAgreement?type=1')
     await tap('注册')
     expect(toastText()).toBe('请勾选协议')
     expect(bodiesTo(REGISTER)).toEqual([])
 
-    await tap('已阅读并同意')
+    // Anywhere else on the line ticks it, the words as well as the tick.
+    await wrapper.findAll('.agreement-tick > span').find((s) => s.text() === '已阅读并同意')!.trigger('click')
     await tap('注册')
     expect(bodiesTo(REGISTER)).toEqual([{ mobile: '13811112222', code, type: '1', password: 'abc123', invite_code: '' }])
     expect(stored()).toMatchObject({ mobile: '13811112222', score: 20 })

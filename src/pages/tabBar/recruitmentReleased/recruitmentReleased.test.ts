@@ -118,6 +118,12 @@ describe('publish form', () => {
       expect(toastText()).toBe(msg)
       expect(urls()).toEqual([`/${PATH}?${query}`])
     }
+    // The words of the agreement line tick it; its link opens the agreement and leaves the tick alone.
+    const ticked = () => wrapper.find('.release__agree [role="checkbox"]').attributes('aria-checked')
+    await wrapper.find('.release__agree > span:not([class])').trigger('click')
+    expect(ticked()).toBe('true')
+    await wrapper.find('.release__link').trigger('click')
+    expect(ticked()).toBe('true')
   })
 
   it('shows the categories the category screen answered and forgets them once hidden', async () => {

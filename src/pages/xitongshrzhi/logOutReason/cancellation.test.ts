@@ -50,7 +50,9 @@ describe('account cancellation', () => {
     expect(ticks(w)).toEqual(['false', 'false', 'false', 'false', 'false'])
     await button(w, '下一步').trigger('click')
     expect(toastText()).toBe('选择注销原因')
-    await w.findAll('[role="checkbox"]')[1].trigger('click')
+    // The whole row chooses, its words as well as its mark.
+    await w.findAll('.reason__list li > span')[1].trigger('click')
+    expect(ticks(w)).toEqual(['false', 'true', 'false', 'false', 'false'])
     await button(w, '下一步').trigger('click')
     expect(toastText()).toBe('请输入内容')
     expect(w.find('textarea').attributes('maxlength')).toBe('240')
