@@ -51,12 +51,13 @@ describe('qo-empty', () => {
   })
 
   it.each([
+    ['HTTP 500, told by the request client', { status: 500 }, '服务器错误(500)'],
     ['a refusal with its message', { body: { code: 0, msg: '参数错误', data: null } }, '参数错误'],
     ['a refusal without one', { body: { code: -1, msg: '' } }, '网络异常，请稍后重试'],
     ['an HTML page', { text: '<!doctype html><title>维护中</title>' }, '网络异常，请稍后重试'],
     ['broken JSON', { text: '{"code":1,' }, '网络异常，请稍后重试'],
     ['an empty body', { text: '' }, '网络异常，请稍后重试'],
-  ])('page 1 answered with %s says so and offers a retry, not "暂无数据"', async (_name, answer, text) => {
+  ])('page 1 failing with %s says so and offers a tap that asks for it again, not "暂无数据"', async (_name, answer, text) => {
     await presetNext({ path: SERVED, ...answer })
     await presetNext({ path: SERVED, body: { code: 1, msg: '', data: { data: [{ id: 1 }], last_page: 1 } } })
     const Screen = defineComponent({
@@ -68,23 +69,6 @@ describe('qo-empty', () => {
     const { wrapper } = mountScreen(Screen)
     await settle()
     expect(footer(wrapper.element)).toBe(text)
-    await wrapper.find('.load-more').trigger('click')
-    await settle()
-    expect(wrapper.text()).toContain('第1条')
-  })
-
-  it('after a failed first page offers a tap that asks for the same page again', async () => {
-    await presetNext({ path: SERVED, status: 500 })
-    await presetNext({ path: SERVED, body: { code: 1, msg: '', data: { data: [{ id: 1 }], last_page: 1 } } })
-    const Screen = defineComponent({
-      setup() {
-        const l = usePagingList({ minixPagingListsApi: '/m2920/62c630df668c7' })
-        return () => h('main', [...l.listData.map((r) => h('p', { key: r.id }, `第${r.id}条`)), h(QoEmpty, l.pagingListFooter.value)])
-      },
-    })
-    const { wrapper } = mountScreen(Screen)
-    await settle()
-    expect(footer(wrapper.element)).toBe('服务器错误(500)')
     await wrapper.find('.load-more').trigger('click')
     await settle()
     expect(wrapper.text()).toContain('第1条')
