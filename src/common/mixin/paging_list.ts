@@ -3,7 +3,7 @@ import { isOk } from '@/api'
 import { http } from '@/api/http'
 import { config } from '@/config'
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/lifecycle'
-import { currentPage, pageEndInReach } from '@/platform/page'
+import { currentPage, nearBottom, pageEndInReach } from '@/platform/page'
 
 /** The `data` of a paged answer. */
 export interface PagedList<Row> {
@@ -21,6 +21,8 @@ export interface PagingListOptions {
   allowOnloadGetList?: boolean
   /** The filter laid over each page request; by default `pagingListPostDataContent`. */
   pagingListPostData?: () => Record<string, unknown> | undefined
+  /** The element the list scrolls in, for a list that does not scroll with its page. */
+  pagingListScrollArea?: () => HTMLElement | null
 }
 
 function lastPageOf(value: unknown): number {
@@ -145,10 +147,17 @@ export function usePagingList<Row = any>(options: PagingListOptions = {}) {
     else step(current >= last ? 'last' : 'more')
   }
 
+  function endInReach(): boolean {
+    if (!page) return false
+    if (!options.pagingListScrollArea) return pageEndInReach(page)
+    const area = options.pagingListScrollArea()
+    return page.active.value && area !== null && nearBottom(area)
+  }
+
   /** Asks for the next page while the end of the list is still in view once the last one is drawn. */
   async function followUp(sentIn: number): Promise<void> {
     await nextTick()
-    if (sentIn === generation && pagingListState.value === 'idle' && page && pageEndInReach(page)) await pagingListGetLists()
+    if (sentIn === generation && pagingListState.value === 'idle' && endInReach()) await pagingListGetLists()
   }
 
   /** Loads the next page when the list is idle or failed; `done` runs after an answer, not after a failure. */
