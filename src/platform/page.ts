@@ -99,9 +99,9 @@ export function firePage<K extends keyof HookTable>(page: PageInstance, hook: K,
 /** How close to its end a page's content counts as scrolled to the bottom, in px. */
 export const REACH_BOTTOM_DISTANCE = 50
 
-/** Whether a scroll container shows the end of its content, or near enough. */
+/** Whether a scroll container shows the end of its content, or near enough; one without height shows nothing. */
 export function nearBottom(el: HTMLElement): boolean {
-  return el.scrollHeight - el.scrollTop - el.clientHeight <= REACH_BOTTOM_DISTANCE
+  return el.clientHeight > 0 && el.scrollHeight - el.scrollTop - el.clientHeight <= REACH_BOTTOM_DISTANCE
 }
 
 /** Whether the page is on screen with the end of its content in view. */
