@@ -71,7 +71,7 @@ export function pagingTransition(state: PagingState, event: PagingEvent): Paging
 }
 
 /** Said when a list answer carries no message of its own. */
-export const LIST_FAILURE_TEXT = '网络异常，请稍后重试'
+const LIST_FAILURE_TEXT = '网络异常，请稍后重试'
 
 /** The message of a refused or unreadable answer: its own `msg`, else the general one. */
 function refusalText(answer: unknown): string {
@@ -102,7 +102,7 @@ export function usePagingList<Row = any>(options: PagingListOptions = {}) {
   const pagingListNoListData = computed(() => pagingListState.value === 'empty')
   /** The last page request failed; the footer offers a retry instead of a spinner. */
   const pagingListFailed = computed(() => pagingListState.value === 'failed')
-  /** What the footer says about the last failure ("" when the request client has said it already). */
+  /** What the footer says about the last failure: the answer's message, or the request client's ("" when it has none). */
   const pagingListFailText = ref('')
   const isLoadInit = ref(false)
   const pagingListPostDataContent = ref<Record<string, unknown>>({})
