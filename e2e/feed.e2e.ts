@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { deviceCalls, outsideRequests, requestsTo, storeSession, useBrowser } from './harness'
+import { deviceCalls, origin, outsideRequests, requestsTo, service, storeSession, useBrowser } from './harness'
 
 const LIST = '/api/m2920/640861b2597ff'
 const ENTRY = 'pages/tabBar/findWork/findWork'
@@ -23,12 +23,60 @@ async function openSignedIn(userId: number) {
 describe('job-post feed', () => {
   it('shows the seeded cards, loads page 2 at the bottom, and fetches nothing from elsewhere', async () => {
     const page = await open('/')
-    await expect.poll(() => cards(page).count()).toBe(15)
+    await cards(page).first().waitFor()
     expect(await cards(page).first().innerText()).toContain('联系TA')
     await page.locator(`.page-host[data-page="${ENTRY}"] .page-host__scroll`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect.poll(() => cards(page).count()).toBeGreaterThan(15)
-    expect((await lists()).map((b) => b.page)).toEqual([1, 2])
+    await expect.poll(async () => (await lists()).map((b) => b.page)).toEqual([1, 2])
+    await expect.poll(() => page.locator(`.page-host[data-page="${ENTRY}"] .listing-rows__row`).last().getAttribute('data-index')).not.toBe('14')
     expect(outsideRequests).toEqual([])
+  })
+
+  it('scrolled to 1,000 cards by jumps to the bottom it keeps paging in a small DOM, and back from a detail shows the same card', async () => {
+    await service('/__mock/seed', { posts: 1000 })
+    const page = await open('/')
+    const scroller = page.locator(`.page-host[data-page="${ENTRY}"] .page-host__scroll`)
+    const footer = page.locator(`.page-host[data-page="${ENTRY}"] .listing-feed__list > :last-child`)
+    await cards(page).first().waitFor()
+    // Every node of the document: elements, texts and comments.
+    const nodes = () =>
+      page.evaluate(() => {
+        const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL)
+        let n = 0
+        while (walker.nextNode()) n++
+        return n
+      })
+    const listed = await fetch(`${origin}${LIST}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"type":0}' }).then((r) => r.json())
+    const last: number = listed.data.last_page
+    expect(listed.data.total).toBeGreaterThan(1000)
+    const pages = async () => (await lists()).map((b) => b.page).filter((p) => p !== undefined)
+    let peak = 0
+    const jump = () => scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    for (let sent = 1; sent < last; ) {
+      // Each try lands on the bottom in one step, as a fling or a tap on the status bar would.
+      await expect.poll(async () => (await jump(), (await pages()).length), { timeout: 5000 }).toBeGreaterThan(sent)
+      sent = (await pages()).length
+      peak = Math.max(peak, await nodes())
+    }
+    await expect.poll(async () => (await jump(), footer.innerText())).toBe('没有更多了')
+    expect(await pages()).toEqual(Array.from({ length: last }, (_, i) => i + 1))
+    peak = Math.max(peak, await nodes())
+    expect(peak).toBeLessThanOrEqual(1400)
+    expect(await cards(page).count()).toBeLessThan(40)
+
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2))
+    await page.waitForTimeout(300)
+    const at = () =>
+      page.evaluate(() => {
+        const row = document.elementFromPoint(200, 450)!.closest<HTMLElement>('.listing-rows__row')!
+        return { index: row.dataset.index, top: row.getBoundingClientRect().top, title: row.querySelector('.listing-card__title')!.textContent }
+      })
+    const before = await at()
+    await page.mouse.click(200, 450)
+    await expect.poll(() => address(page)).toMatch(/releaseJobSearchCompany\?id=/)
+    await page.goBack()
+    await expect.poll(() => address(page)).toBe(`#/${ENTRY}`)
+    await page.waitForTimeout(300)
+    expect(await at()).toEqual(before)
   })
 
   it('a city picked on the city screen reloads the feed with that city', async () => {

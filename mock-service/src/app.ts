@@ -1,6 +1,6 @@
 import { Hono } from 'hono'
 import { cors } from 'hono/cors'
-import { db, publicUser, resetDb, signIn, userById } from './db'
+import { addPlainPosts, db, publicUser, resetDb, signIn, userById } from './db'
 import { readBody } from './http'
 import auth from './routes/auth'
 import core from './routes/core'
@@ -75,6 +75,15 @@ export function createApp(): Hono {
     presets.clear()
     requestLog.length = 0
     return c.json({ ok: true })
+  })
+
+  /** {posts, type?}: adds that many plain posts (type 0 job posts by default) for tests of long lists. */
+  app.post('/__mock/seed', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { posts?: unknown; type?: unknown }
+    const count = Number(body.posts)
+    if (!Number.isInteger(count) || count < 1 || count > 5000) return c.json({ ok: false }, 400)
+    const added = addPlainPosts(count, body.type === 1 ? 1 : 0)
+    return c.json({ ok: true, first: added[0].aid, last: added[added.length - 1].aid })
   })
 
   /** {path, status?, body?, text?, delayMs?, times?}: how the next request(s) to path are answered. */

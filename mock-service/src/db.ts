@@ -65,6 +65,40 @@ export function resetDb(): void {
   for (const fn of resetters) fn()
 }
 
+const PLAIN_WORK = ['水电维修', '家庭保洁', '搬家拉货', '墙面翻新', '空调清洗', '门窗安装', '管道疏通', '家具组装']
+const PLAIN_POSTERS = [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009, 1010, 1011, 1012]
+
+/**
+ * Adds `count` plain posts of one type in Shanghai, older than every seeded post, for long lists.
+ * Their texts differ in length, so their cards differ in height as real ones do.
+ */
+export function addPlainPosts(count: number, type: 0 | 1): SeedPost[] {
+  const firstAid = Math.max(0, ...db.posts.map((p) => p.aid)) + 1
+  const start = Date.UTC(2025, 10, 30, 12)
+  const added = Array.from({ length: count }, (_, i): SeedPost => {
+    const work = PLAIN_WORK[i % PLAIN_WORK.length]
+    const poster = PLAIN_POSTERS[i % PLAIN_POSTERS.length]
+    // China time, one post every ten minutes going back.
+    const time = new Date(start - i * 600_000 + 8 * 3_600_000).toISOString().slice(0, 16).replace('T', ' ')
+    return {
+      aid: firstAid + i,
+      type,
+      title: `${work}第${i + 1}单，${'上门服务，价格面议，'.repeat(i % 4)}当天可约`,
+      newcategory_id: '10101',
+      dizhi: `上海市浦东新区世纪大道${100 + (i % 900)}号`,
+      dizhi_city: '上海市',
+      dizhi_lat: Number((31.2304 + (i % 50) * 0.001).toFixed(6)),
+      dizhi_lng: Number((121.4737 + (i % 30) * 0.001).toFixed(6)),
+      user_id: poster,
+      create_time: time,
+      shifouzhiding: '0',
+      mobile: `139${String(10_000_000 + firstAid + i).slice(-8)}`,
+    }
+  })
+  db.posts.push(...added)
+  return added
+}
+
 export function userById(id: number | string): MockUser | undefined {
   return db.users.find((u) => String(u.id) === String(id))
 }

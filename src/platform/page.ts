@@ -96,6 +96,20 @@ export function firePage<K extends keyof HookTable>(page: PageInstance, hook: K,
   }
 }
 
+/** How close to its end a page's content counts as scrolled to the bottom, in px. */
+export const REACH_BOTTOM_DISTANCE = 50
+
+/** Whether a scroll container shows the end of its content, or near enough; one without height shows nothing. */
+export function nearBottom(el: HTMLElement): boolean {
+  return el.clientHeight > 0 && el.scrollHeight - el.scrollTop - el.clientHeight <= REACH_BOTTOM_DISTANCE
+}
+
+/** Whether the page is on screen with the end of its content in view. */
+export function pageEndInReach(page: PageInstance): boolean {
+  const el = page.scroller.value
+  return page.active.value && el !== null && nearBottom(el)
+}
+
 /** The page that holds the calling component, if any. */
 export function currentPage(): PageInstance | undefined {
   return inject(PAGE_KEY, undefined)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
-import { pageRows, usePagingList, type PagingListOptions } from './paging_list'
+import { pageRows, pagingTransition, usePagingList, type PagingEvent, type PagingListOptions, type PagingState } from './paging_list'
 
 const PATH = '/m2920/640861b2597ff'
 const SERVED = `/api${PATH}`
@@ -51,7 +51,7 @@ function flags(l: ReturnType<typeof usePagingList<Row>>) {
 describe('paged-list loader', () => {
   it.each([
     ['an empty page 1 of 1', [page({ data: [], last_page: 1 })], [1], { rows: 0, page: 2, loadedAll: true, noData: true }],
-    ['an empty page 1 of 3', [page({ data: [], last_page: 3 })], [1], { rows: 0, page: 2, loadedAll: false, noData: true }],
+    ['an empty page 1 of 3', [page({ data: [], last_page: 3 })], [1], { rows: 0, page: 2, loadedAll: true, noData: true }],
     ['no last_page', [page({ data: rows(1, 15) })], [1], { rows: 15, page: 2, loadedAll: true, noData: false }],
     [
       'last_page "3" as text, rows under list',
@@ -82,17 +82,28 @@ describe('paged-list loader', () => {
     ])
   })
 
-  it('ends the list silently on code 0 of page 2, keeping page 1 and calling back', async () => {
+  it.each([
+    ['code 0 with a message', { body: { code: 0, msg: '暂无更多', data: [] } }, '暂无更多'],
+    ['code 0 without one', { body: { code: 0, data: [] } }, '网络异常，请稍后重试'],
+    ['an HTML page', { text: '<html><body>502 Bad Gateway</body></html>' }, '网络异常，请稍后重试'],
+    ['broken JSON', { text: '{"code":1,"data":{"data":[' }, '网络异常，请稍后重试'],
+    ['an empty body', { text: '' }, '网络异常，请稍后重试'],
+  ])('%s for page 2 keeps page 1, calls back, and leaves page 2 to be asked for again', async (_name, answer, text) => {
     await presetNext({ path: SERVED, body: page({ data: rows(1, 15), last_page: 5 }) })
-    await presetNext({ path: SERVED, body: { code: 0, msg: '暂无更多', data: [] } })
+    await presetNext({ path: SERVED, ...answer })
+    await presetNext({ path: SERVED, body: page({ data: rows(16, 15), last_page: 5 }) })
     const { loader } = mountList({ allowOnloadGetList: false })
     await loader.pagingListToggle()
     let called = 0
     await loader.pagingListGetLists(() => called++)
     await settle()
     expect(called).toBe(1)
-    expect(toastText()).toBe('')
-    expect(flags(loader)).toEqual({ rows: 15, page: 2, loadedAll: true, noData: false, idle: true, init: true })
+    expect(loader.pagingListState.value).toBe('failed')
+    expect(loader.pagingListFailText.value).toBe(text)
+    expect(flags(loader)).toEqual({ rows: 15, page: 2, loadedAll: false, noData: false, idle: true, init: true })
+    await loader.pagingListGetLists()
+    expect(sentPages()).toEqual([1, 2, 2])
+    expect(loader.listDataLength.value).toBe(30)
   })
 
   it('keeps the list on HTTP 500 of page 2 and asks for page 2 again at the next bottom', async () => {
@@ -173,6 +184,75 @@ describe('paged-list loader', () => {
     expect(wrapper.findAll('li')).toHaveLength(30)
     expect(wrapper.find('li').element).toBe(first)
     expect([...rowRenders.values()].every((n) => n === 1)).toBe(true)
+  })
+})
+
+describe('paged-list loader: following the end of the list', () => {
+  /** Gives the screen's page a scroll container whose end is in view while `atEnd` says so. */
+  function scrollerOf(screen: ReturnType<typeof mountList>, atEnd: () => boolean) {
+    const el = document.createElement('div')
+    Object.defineProperty(el, 'clientHeight', { get: () => 800 })
+    Object.defineProperty(el, 'scrollHeight', { get: () => (atEnd() ? 800 : 5000) })
+    screen.page.scroller.value = el
+    screen.page.active.value = true
+  }
+
+  it('keeps asking while the pages do not fill the screen, and stops at the last one', async () => {
+    for (let p = 1; p <= 3; p++) await presetNext({ path: SERVED, body: page({ data: rows(p * 10, 2), last_page: 3 }) })
+    const screen = mountList({ allowOnloadGetList: false })
+    scrollerOf(screen, () => true)
+    await screen.loader.pagingListToggle()
+    await settle()
+    expect(sentPages()).toEqual([1, 2, 3])
+    expect(screen.loader.pagingListState.value).toBe('done')
+  })
+
+  it('asks for the next page when the user waited at the end while one was out, and not once the rows fill the screen', async () => {
+    await presetNext({ path: SERVED, body: page({ data: rows(1, 15), last_page: 9 }), delayMs: 200 })
+    await presetNext({ path: SERVED, body: page({ data: rows(16, 15), last_page: 9 }) })
+    const screen = mountList({ allowOnloadGetList: false })
+    // Two pages fill the screen.
+    scrollerOf(screen, () => screen.loader.listDataLength.value < 30)
+    const first = screen.loader.pagingListToggle()
+    await screen.fire('reachBottom')
+    expect(sentPages()).toEqual([1])
+    await first
+    await settle()
+    expect(sentPages()).toEqual([1, 2])
+    expect(screen.loader.pagingListState.value).toBe('idle')
+  })
+
+  it('leaves a failed page to a tap or the next reach-bottom, even with the end in view', async () => {
+    await presetNext({ path: SERVED, status: 500 })
+    const screen = mountList({ allowOnloadGetList: false })
+    scrollerOf(screen, () => true)
+    await screen.loader.pagingListToggle()
+    await settle()
+    expect(sentPages()).toEqual([1])
+    expect(screen.loader.pagingListState.value).toBe('failed')
+  })
+})
+
+describe('paged-list states', () => {
+  const all: PagingState[] = ['idle', 'busy', 'done', 'empty', 'failed']
+  const moves: [PagingState, PagingEvent, PagingState][] = [
+    ['idle', 'send', 'busy'],
+    ['failed', 'send', 'busy'],
+    ['busy', 'more', 'idle'],
+    ['busy', 'last', 'done'],
+    ['busy', 'none', 'empty'],
+    ['busy', 'fail', 'failed'],
+    ...all.map((s): [PagingState, PagingEvent, PagingState] => [s, 'restart', 'idle']),
+  ]
+
+  it.each(moves)('%s --%s--> %s', (from, event, to) => {
+    expect(pagingTransition(from, event)).toBe(to)
+  })
+
+  it('ignores every other event: nothing is sent while busy or finished, and no answer is taken while none is out', () => {
+    const events: PagingEvent[] = ['send', 'more', 'last', 'none', 'fail', 'restart']
+    const unlisted = all.flatMap((s) => events.map((e): [PagingState, PagingEvent] => [s, e])).filter(([s, e]) => !moves.some(([f, m]) => f === s && m === e))
+    expect(unlisted.map(([s, e]) => [s, e, pagingTransition(s, e)])).toEqual(unlisted.map(([s, e]) => [s, e, s]))
   })
 })
 

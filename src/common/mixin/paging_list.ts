@@ -1,8 +1,9 @@
-import { computed, ref, shallowReactive } from 'vue'
+import { computed, nextTick, ref, shallowReactive } from 'vue'
 import { isOk } from '@/api'
 import { http } from '@/api/http'
 import { config } from '@/config'
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/lifecycle'
+import { currentPage, nearBottom, pageEndInReach } from '@/platform/page'
 
 /** The `data` of a paged answer. */
 export interface PagedList<Row> {
@@ -20,6 +21,8 @@ export interface PagingListOptions {
   allowOnloadGetList?: boolean
   /** The filter laid over each page request; by default `pagingListPostDataContent`. */
   pagingListPostData?: () => Record<string, unknown> | undefined
+  /** The element the list scrolls in, for a list that does not scroll with its page. */
+  pagingListScrollArea?: () => HTMLElement | null
 }
 
 function lastPageOf(value: unknown): number {
@@ -42,21 +45,66 @@ export function pageRows<Row>(data: unknown): Row[] {
 }
 
 /**
- * The paged-list loader of a screen: page 1 on load (unless the screen starts it), the next page at
- * the bottom of the screen, a restart on pull-down. Rows are appended in place and kept shallow, so
- * a new page draws only its own rows.
+ * Where a list's loader stands. `idle`: more pages to come, none out; `busy`: a page is out;
+ * `done`: the last page has come; `empty`: page 1 came back without rows; `failed`: the last page
+ * request failed or was refused, and the same page is asked for again on the next try.
+ */
+export type PagingState = 'idle' | 'busy' | 'done' | 'empty' | 'failed'
+
+/**
+ * `send`: a page request leaves; `more`, `last`, `none`: an answer with rows and more to come, the
+ * last page, an empty first page; `fail`: no usable answer; `restart`: the list starts again.
+ */
+export type PagingEvent = 'send' | 'more' | 'last' | 'none' | 'fail' | 'restart'
+
+const TRANSITIONS: Record<PagingState, Partial<Record<PagingEvent, PagingState>>> = {
+  idle: { send: 'busy', restart: 'idle' },
+  busy: { more: 'idle', last: 'done', none: 'empty', fail: 'failed', restart: 'idle' },
+  failed: { send: 'busy', restart: 'idle' },
+  done: { restart: 'idle' },
+  empty: { restart: 'idle' },
+}
+
+/** The state after an event; an event that does not apply leaves the state as it is. */
+export function pagingTransition(state: PagingState, event: PagingEvent): PagingState {
+  return TRANSITIONS[state][event] ?? state
+}
+
+/** Said when a list answer carries no message of its own. */
+const LIST_FAILURE_TEXT = '网络异常，请稍后重试'
+
+/** The message of a refused or unreadable answer: its own `msg`, else the general one. */
+function refusalText(answer: unknown): string {
+  const msg = answer && typeof answer === 'object' ? (answer as { msg?: unknown }).msg : undefined
+  return typeof msg === 'string' && msg.trim() ? msg : LIST_FAILURE_TEXT
+}
+
+/** The message of a rejected request, as the request client gave it, if any. */
+function rejectionText(reason: unknown): string {
+  const text = reason && typeof reason === 'object' ? (reason as { errMessage?: unknown }).errMessage : undefined
+  return typeof text === 'string' ? text : ''
+}
+
+/**
+ * The paged-list loader of a screen: page 1 on load (unless the screen starts it), the next page
+ * whenever the end of the list is within reach, a restart on pull-down. Rows are appended in place
+ * and kept shallow, so a new page draws only its own rows.
  */
 export function usePagingList<Row = any>(options: PagingListOptions = {}) {
+  const page = currentPage()
   const minixPagingListsApi = ref(options.minixPagingListsApi ?? '')
   const pageingListApiMethod = ref<PagingMethod>(options.pageingListApiMethod ?? 'post')
   const allowOnloadGetList = ref(options.allowOnloadGetList ?? true)
+  const pagingListState = ref<PagingState>('idle')
   const pagingListPage = ref(1)
-  const pagingListAllowLoadMore = ref(true)
-  const pagingListLoadedAll = ref(false)
-  const pagingListNoListData = ref(false)
-  const isLoadInit = ref(false)
+  const pagingListAllowLoadMore = computed(() => pagingListState.value !== 'busy')
+  const pagingListLoadedAll = computed(() => pagingListState.value === 'done' || pagingListState.value === 'empty')
+  const pagingListNoListData = computed(() => pagingListState.value === 'empty')
   /** The last page request failed; the footer offers a retry instead of a spinner. */
-  const pagingListFailed = ref(false)
+  const pagingListFailed = computed(() => pagingListState.value === 'failed')
+  /** What the footer says about the last failure: the answer's message, or the request client's ("" when it has none). */
+  const pagingListFailText = ref('')
+  const isLoadInit = ref(false)
   const pagingListPostDataContent = ref<Record<string, unknown>>({})
   const listData = shallowReactive<Row[]>([])
   const listDataLength = computed(() => listData.length)
@@ -67,68 +115,84 @@ export function usePagingList<Row = any>(options: PagingListOptions = {}) {
     pagingListLoadedAll: pagingListLoadedAll.value,
     pagingListNoListData: pagingListNoListData.value,
     pagingListFailed: pagingListFailed.value,
+    pagingListBusy: pagingListState.value === 'busy',
+    failText: pagingListFailText.value,
     onRetry: () => void pagingListGetLists(),
   }))
 
   // Answers to requests sent before the latest restart belong to a list that no longer exists.
   let generation = 0
 
+  const step = (event: PagingEvent) => (pagingListState.value = pagingTransition(pagingListState.value, event))
+
   function filter(): Record<string, unknown> {
     return (options.pagingListPostData ? options.pagingListPostData() : pagingListPostDataContent.value) ?? {}
   }
 
-  function apply(answer: { code?: unknown; data?: unknown } | undefined): void {
-    const page = pagingListPage.value
-    if (isOk(answer)) {
-      const rows = rowsOf<Row>(answer!.data)
-      // An answer without rows counts as an empty last page.
-      const last = rows ? lastPageOf((answer!.data as PagedList<Row>).last_page) : page
-      if (rows?.length) listData.push(...rows)
-      pagingListAllowLoadMore.value = true
-      if (page >= last) pagingListLoadedAll.value = true
-      if (page === 1 && listData.length === 0) pagingListNoListData.value = true
-      pagingListPage.value = page + 1
-    } else {
-      pagingListAllowLoadMore.value = true
-      pagingListLoadedAll.value = true
-      if (page === 1 && listData.length === 0) pagingListNoListData.value = true
+  function apply(answer: unknown): void {
+    if (!answer || typeof answer !== 'object' || !isOk(answer)) {
+      // A refusal, an error page or a broken body is no answer about the list: it must not read as "no data".
+      pagingListFailText.value = refusalText(answer)
+      step('fail')
+      return
     }
+    const current = pagingListPage.value
+    const data = (answer as { data?: unknown }).data
+    const rows = rowsOf<Row>(data)
+    // An answer without rows counts as an empty last page.
+    const last = rows ? lastPageOf((data as PagedList<Row>).last_page) : current
+    if (rows?.length) listData.push(...rows)
+    pagingListPage.value = current + 1
+    if (current === 1 && listData.length === 0) step('none')
+    else step(current >= last ? 'last' : 'more')
   }
 
-  /** Loads the next page when the list is idle and not finished; `done` runs after an answer, not after a failure. */
+  function endInReach(): boolean {
+    if (!page) return false
+    if (!options.pagingListScrollArea) return pageEndInReach(page)
+    const area = options.pagingListScrollArea()
+    return page.active.value && area !== null && nearBottom(area)
+  }
+
+  /** Asks for the next page while the end of the list is still in view once the last one is drawn. */
+  async function followUp(sentIn: number): Promise<void> {
+    await nextTick()
+    if (sentIn === generation && pagingListState.value === 'idle' && endInReach()) await pagingListGetLists()
+  }
+
+  /** Loads the next page when the list is idle or failed; `done` runs after an answer, not after a failure. */
   async function pagingListGetLists(done?: () => void): Promise<void> {
-    if (!pagingListAllowLoadMore.value || pagingListLoadedAll.value || pagingListNoListData.value) return
-    pagingListAllowLoadMore.value = false
-    pagingListFailed.value = false
+    if (pagingListState.value !== 'idle' && pagingListState.value !== 'failed') return
+    step('send')
+    pagingListFailText.value = ''
     const sentIn = generation
     const body = { page: pagingListPage.value, pagesize: config.PAGE_SIZE, list_rows: config.PAGE_SIZE, ...filter() }
     const path = minixPagingListsApi.value
-    let answer: { code?: unknown; data?: unknown } | undefined
+    let answer: unknown
     try {
       const reply = pageingListApiMethod.value === 'get' ? await http.get(path, body) : await http.post(path, body)
-      answer = reply.data as typeof answer
-    } catch {
+      answer = reply.data
+    } catch (reason) {
       // The request client has told the user; the same page is asked for next time.
       if (sentIn !== generation) return
-      pagingListAllowLoadMore.value = true
-      pagingListFailed.value = true
+      pagingListFailText.value = rejectionText(reason)
+      step('fail')
       isLoadInit.value = true
       return
     }
     if (sentIn !== generation) return
-    apply(answer && typeof answer === 'object' ? answer : undefined)
+    apply(answer)
     isLoadInit.value = true
     done?.()
+    await followUp(sentIn)
   }
 
   /** Starts the list again from page 1, even while a page is still on its way. */
   function pagingListToggle(done?: () => void): Promise<void> {
     generation += 1
     pagingListPage.value = 1
-    pagingListAllowLoadMore.value = true
-    pagingListLoadedAll.value = false
-    pagingListNoListData.value = false
-    pagingListFailed.value = false
+    pagingListFailText.value = ''
+    step('restart')
     listData.splice(0)
     return pagingListGetLists(done)
   }
@@ -146,6 +210,7 @@ export function usePagingList<Row = any>(options: PagingListOptions = {}) {
     minixPagingListsApi,
     pageingListApiMethod,
     allowOnloadGetList,
+    pagingListState,
     pagingListPage,
     pagingListAllowLoadMore,
     pagingListLoadedAll,
@@ -153,6 +218,7 @@ export function usePagingList<Row = any>(options: PagingListOptions = {}) {
     listData,
     isLoadInit,
     pagingListFailed,
+    pagingListFailText,
     listDataLength,
     pagingListFooter,
     pagingListPostDataContent,

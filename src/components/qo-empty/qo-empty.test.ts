@@ -12,7 +12,8 @@ const footer = (el: Element) => el.querySelector('.qo-empty-ui, .qo-loading, .lo
 describe('qo-empty', () => {
   it.each([
     ['before the first answer', { isLoadInit: false, listDataLength: 0, pagingListLoadedAll: false, pagingListNoListData: false }, '加载中...'],
-    ['with more pages to come', { isLoadInit: true, listDataLength: 15, pagingListLoadedAll: false, pagingListNoListData: false }, '加载中...'],
+    ['with more pages to come', { isLoadInit: true, listDataLength: 15, pagingListLoadedAll: false, pagingListNoListData: false }, '上拉加载更多'],
+    ['while the next page is out', { isLoadInit: true, listDataLength: 15, pagingListLoadedAll: false, pagingListNoListData: false, pagingListBusy: true }, '加载中...'],
     ['after the last page', { isLoadInit: true, listDataLength: 20, pagingListLoadedAll: true, pagingListNoListData: false }, '没有更多了'],
     ['on an empty list', { isLoadInit: true, listDataLength: 0, pagingListLoadedAll: true, pagingListNoListData: true }, '暂无数据'],
     ['when page 1 ended the list without rows', { isLoadInit: true, listDataLength: 0, pagingListLoadedAll: true, pagingListNoListData: false }, '暂无数据'],
@@ -49,8 +50,15 @@ describe('qo-empty', () => {
     expect(footer(wrapper.element)).toBe('没有更多了')
   })
 
-  it('after a failed first page offers a tap that asks for the same page again', async () => {
-    await presetNext({ path: SERVED, status: 500 })
+  it.each([
+    ['HTTP 500, told by the request client', { status: 500 }, '服务器错误(500)'],
+    ['a refusal with its message', { body: { code: 0, msg: '参数错误', data: null } }, '参数错误'],
+    ['a refusal without one', { body: { code: -1, msg: '' } }, '网络异常，请稍后重试'],
+    ['an HTML page', { text: '<!doctype html><title>维护中</title>' }, '网络异常，请稍后重试'],
+    ['broken JSON', { text: '{"code":1,' }, '网络异常，请稍后重试'],
+    ['an empty body', { text: '' }, '网络异常，请稍后重试'],
+  ])('page 1 failing with %s says so and offers a tap that asks for it again, not "暂无数据"', async (_name, answer, text) => {
+    await presetNext({ path: SERVED, ...answer })
     await presetNext({ path: SERVED, body: { code: 1, msg: '', data: { data: [{ id: 1 }], last_page: 1 } } })
     const Screen = defineComponent({
       setup() {
@@ -60,7 +68,7 @@ describe('qo-empty', () => {
     })
     const { wrapper } = mountScreen(Screen)
     await settle()
-    expect(footer(wrapper.element)).toBe('上拉加载更多')
+    expect(footer(wrapper.element)).toBe(text)
     await wrapper.find('.load-more').trigger('click')
     await settle()
     expect(wrapper.text()).toContain('第1条')

@@ -66,10 +66,22 @@ describe('job-post feed: loading', () => {
     expect(w.find('.feed-header__city-name').text()).toBe('定位中')
     expect(w.find('.listing-feed__locate').text()).toContain('开启定位权限 显示附近师傅 享受完整服务')
     expect(lists().map((b) => b.dizhi_city)).toEqual([''])
-    expect(w.findAll('.feed-card')).toHaveLength(15)
+    expect(w.findAll('.feed-card').length).toBeGreaterThan(0)
     await fire('reachBottom')
     expect(lists().map((b) => b.page)).toEqual([1, 2])
-    expect(w.findAll('.feed-card').length).toBeGreaterThan(15)
+  })
+
+  it('draws only the cards near the viewport, from the first row on', async () => {
+    const rows = Array.from({ length: 15 }, (_, i) => ({ aid: i + 1, title: `活${i + 1}` }))
+    await presetNext({ path: LIST, body: { code: 1, msg: '', data: { data: rows, last_page: 3 } } })
+    await presetNext({ path: LIST, body: { code: 1, msg: '', data: { data: rows.map((r) => ({ ...r, aid: r.aid + 15 })), last_page: 3 } } })
+    const { w, fire } = await open()
+    await fire('reachBottom')
+    const drawn = w.findAll('.listing-rows__row').map((r) => Number(r.attributes('data-index')))
+    expect(w.findAll('.feed-card').length).toBeGreaterThan(0)
+    expect(w.findAll('.feed-card').length).toBeLessThan(15)
+    expect(drawn).toEqual(drawn.map((_, i) => i))
+    expect(w.find('.listing-card__title').text()).toBe('活1')
   })
 
   it.each([
