@@ -6,7 +6,7 @@ import { categories as seedCategories } from '../fixtures/categories'
 import { release as seedRelease } from '../fixtures/release'
 import { pointsLog as seedPointsLog, type PointsRow } from '../fixtures/points'
 import { moneyLogs as seedMoneyLogs, type SeedMoneyLog } from '../fixtures/wallet'
-import { now } from './time'
+import { MINUTE, now, started } from './time'
 
 export type MockUser = SeedUser & { user_token: string; _mobile: string; qrcode: string }
 
@@ -74,25 +74,36 @@ const PLAIN_POSTERS = [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009, 101
  */
 export function addPlainPosts(count: number, type: 0 | 1): SeedPost[] {
   const firstAid = Math.max(0, ...db.posts.map((p) => p.aid)) + 1
-  const start = Date.UTC(2025, 10, 30, 12)
+  // One post every ten minutes going back from two months before the start.
+  const start = started.subtract(60, 'day')
   const added = Array.from({ length: count }, (_, i): SeedPost => {
     const work = PLAIN_WORK[i % PLAIN_WORK.length]
-    const poster = PLAIN_POSTERS[i % PLAIN_POSTERS.length]
-    // China time, one post every ten minutes going back.
-    const time = new Date(start - i * 600_000 + 8 * 3_600_000).toISOString().slice(0, 16).replace('T', ' ')
+    const title = `${work}第${i + 1}单，${'上门服务，价格面议，'.repeat(i % 4)}当天可约`
+    const address = `上海市浦东新区世纪大道${100 + (i % 900)}号`
     return {
       aid: firstAid + i,
       type,
-      title: `${work}第${i + 1}单，${'上门服务，价格面议，'.repeat(i % 4)}当天可约`,
+      title,
       newcategory_id: '10101',
-      dizhi: `上海市浦东新区世纪大道${100 + (i % 900)}号`,
-      dizhi_city: '上海市',
+      daiyu: type === 0 ? '面议' : '',
+      mobile: `139${String(10_000_000 + firstAid + i).slice(-8)}`,
+      dizhi: address,
       dizhi_lat: Number((31.2304 + (i % 50) * 0.001).toFixed(6)),
       dizhi_lng: Number((121.4737 + (i % 30) * 0.001).toFixed(6)),
-      user_id: poster,
-      create_time: time,
+      dizhi_address: address,
+      dizhi_province: '上海市',
+      dizhi_city: '上海市',
+      dizhi_district: '浦东新区',
+      tuji: [],
+      ziwojieshao: type === 1 ? title : '',
+      xiangmujingyan: '',
+      zhengshu: [],
+      jingyan: '',
+      user_id: PLAIN_POSTERS[i % PLAIN_POSTERS.length],
+      create_time: start.subtract(i * 10, 'minute').format(MINUTE),
       shifouzhiding: '0',
-      mobile: `139${String(10_000_000 + firstAid + i).slice(-8)}`,
+      zhiding_id: '',
+      zhiding_end: '',
     }
   })
   db.posts.push(...added)

@@ -83,12 +83,13 @@ describe('paged-list loader', () => {
   })
 
   it.each([
-    ['code 0 with a message', { body: { code: 0, msg: '暂无更多', data: [] } }, '暂无更多'],
-    ['code 0 without one', { body: { code: 0, data: [] } }, '网络异常，请稍后重试'],
-    ['an HTML page', { text: '<html><body>502 Bad Gateway</body></html>' }, '网络异常，请稍后重试'],
-    ['broken JSON', { text: '{"code":1,"data":{"data":[' }, '网络异常，请稍后重试'],
-    ['an empty body', { text: '' }, '网络异常，请稍后重试'],
-  ])('%s for page 2 keeps page 1, calls back, and leaves page 2 to be asked for again', async (_name, answer, text) => {
+    // A refusal is an answer and is called back; a body that is no answer at all is a failed request.
+    ['code 0 with a message', { body: { code: 0, msg: '暂无更多', data: [] } }, '暂无更多', 1],
+    ['code 0 without one', { body: { code: 0, data: [] } }, '网络异常，请稍后重试', 1],
+    ['an HTML page', { text: '<html><body>502 Bad Gateway</body></html>' }, '网络异常，请稍后重试', 0],
+    ['broken JSON', { text: '{"code":1,"data":{"data":[' }, '网络异常，请稍后重试', 0],
+    ['an empty body', { text: '' }, '网络异常，请稍后重试', 0],
+  ])('%s for page 2 keeps page 1 and leaves page 2 to be asked for again', async (_name, answer, text, calledBack) => {
     await presetNext({ path: SERVED, body: page({ data: rows(1, 15), last_page: 5 }) })
     await presetNext({ path: SERVED, ...answer })
     await presetNext({ path: SERVED, body: page({ data: rows(16, 15), last_page: 5 }) })
@@ -97,7 +98,7 @@ describe('paged-list loader', () => {
     let called = 0
     await loader.pagingListGetLists(() => called++)
     await settle()
-    expect(called).toBe(1)
+    expect(called).toBe(calledBack)
     expect(loader.pagingListState.value).toBe('failed')
     expect(loader.pagingListFailText.value).toBe(text)
     expect(flags(loader)).toEqual({ rows: 15, page: 2, loadedAll: false, noData: false, idle: true, init: true })
@@ -231,6 +232,21 @@ describe('paged-list loader: following the end of the list', () => {
     expect(sentPages()).toEqual([1])
     expect(screen.loader.pagingListState.value).toBe('failed')
   })
+
+  it.each([
+    ['a code -201', { body: { code: -201, msg: '请先登录', data: [] } }, '登录失效，请重新登录'],
+    ['HTTP 401', { status: 401 }, '登录失效'],
+  ])('ends quietly when the session ends under a page (%s): no spinner, no retry, nothing asked again', async (_name, answer, toast) => {
+    await presetNext({ path: SERVED, ...answer })
+    const screen = mountList({ allowOnloadGetList: false })
+    scrollerOf(screen, () => true)
+    await screen.loader.pagingListToggle()
+    await settle()
+    expect(toastText()).toBe(toast)
+    const { pagingListFooter } = screen.loader
+    expect([pagingListFooter.value.isLoadInit, pagingListFooter.value.pagingListBusy, pagingListFooter.value.pagingListFailed]).toEqual([true, false, false])
+    expect(sentPages()).toEqual([1])
+  })
 })
 
 describe('paged-list states', () => {
@@ -242,6 +258,7 @@ describe('paged-list states', () => {
     ['busy', 'last', 'done'],
     ['busy', 'none', 'empty'],
     ['busy', 'fail', 'failed'],
+    ['busy', 'ended', 'idle'],
     ...all.map((s): [PagingState, PagingEvent, PagingState] => [s, 'restart', 'idle']),
   ]
 
@@ -250,7 +267,7 @@ describe('paged-list states', () => {
   })
 
   it('ignores every other event: nothing is sent while busy or finished, and no answer is taken while none is out', () => {
-    const events: PagingEvent[] = ['send', 'more', 'last', 'none', 'fail', 'restart']
+    const events: PagingEvent[] = ['send', 'more', 'last', 'none', 'fail', 'ended', 'restart']
     const unlisted = all.flatMap((s) => events.map((e): [PagingState, PagingEvent] => [s, e])).filter(([s, e]) => !moves.some(([f, m]) => f === s && m === e))
     expect(unlisted.map(([s, e]) => [s, e, pagingTransition(s, e)])).toEqual(unlisted.map(([s, e]) => [s, e, s]))
   })

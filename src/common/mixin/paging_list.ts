@@ -1,6 +1,7 @@
 import { computed, nextTick, ref, shallowReactive } from 'vue'
 import { isOk } from '@/api'
 import { http } from '@/api/http'
+import { isSessionEnded } from '@/api/request'
 import { config } from '@/config'
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/lifecycle'
 import { currentPage, nearBottom, pageEndInReach } from '@/platform/page'
@@ -53,13 +54,14 @@ export type PagingState = 'idle' | 'busy' | 'done' | 'empty' | 'failed'
 
 /**
  * `send`: a page request leaves; `more`, `last`, `none`: an answer with rows and more to come, the
- * last page, an empty first page; `fail`: no usable answer; `restart`: the list starts again.
+ * last page, an empty first page; `fail`: no usable answer; `ended`: the session ended while the
+ * page was out (nothing to retry, nothing to show); `restart`: the list starts again.
  */
-export type PagingEvent = 'send' | 'more' | 'last' | 'none' | 'fail' | 'restart'
+export type PagingEvent = 'send' | 'more' | 'last' | 'none' | 'fail' | 'ended' | 'restart'
 
 const TRANSITIONS: Record<PagingState, Partial<Record<PagingEvent, PagingState>>> = {
   idle: { send: 'busy', restart: 'idle' },
-  busy: { more: 'idle', last: 'done', none: 'empty', fail: 'failed', restart: 'idle' },
+  busy: { more: 'idle', last: 'done', none: 'empty', fail: 'failed', ended: 'idle', restart: 'idle' },
   failed: { send: 'busy', restart: 'idle' },
   done: { restart: 'idle' },
   empty: { restart: 'idle' },
@@ -175,9 +177,14 @@ export function usePagingList<Row = any>(options: PagingListOptions = {}) {
     } catch (reason) {
       // The request client has told the user; the same page is asked for next time.
       if (sentIn !== generation) return
+      isLoadInit.value = true
+      if (isSessionEnded(reason)) {
+        // Signed out under the list: it ends quietly, showing what it holds, with no retry footer.
+        step('ended')
+        return
+      }
       pagingListFailText.value = rejectionText(reason)
       step('fail')
-      isLoadInit.value = true
       return
     }
     if (sentIn !== generation) return

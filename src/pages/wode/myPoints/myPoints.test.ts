@@ -67,7 +67,8 @@ describe('points screen', () => {
 
   it('loads the next page when the log box is scrolled to its end', async () => {
     signInAs(1001)
-    await presetNext({ path: LOG, body: page(rows(15), 2) })
+    // Two pages in all: the box stays at its end in this test, so the loader would go on asking.
+    await presetNext({ path: LOG, body: page(rows(15), 2), times: 2 })
     const { wrapper } = await openPoints()
     const box = wrapper.find('.my-points__log')
     Object.defineProperties(box.element, { scrollHeight: { value: 1000 }, clientHeight: { value: 400 }, scrollTop: { value: 600, writable: true } })
