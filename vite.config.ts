@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite'
+import { build, defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -125,6 +125,70 @@ function preloadEntryScreen(file: string): Plugin {
   }
 }
 
+/**
+ * The page's first script and its style sheet, built on their own (a plain script with no imports)
+ * and loaded from the app's origin ahead of the app: they start the entry feed's list request at
+ * the first byte and paint its first cards. See src/early/early-start.ts.
+ */
+function earlyStart(entry: string): Plugin {
+  let mode = 'production'
+  let names = { js: '/early-start.js', css: '/early-start.css' }
+  const bundle = async () => {
+    const out = await build({
+      configFile: false,
+      mode,
+      logLevel: 'error',
+      resolve: { alias: { '@': src } },
+      css: { postcss: { plugins: [rpxUnits] } },
+      build: {
+        write: false,
+        target: 'es2020',
+        lib: { entry, formats: ['iife'], name: 'velqoEarlyStart', fileName: () => 'early-start.js', cssFileName: 'early-start' },
+      },
+    })
+    const files = (Array.isArray(out) ? out[0] : out) as { output: { fileName: string; type: string; code?: string; source?: string | Uint8Array }[] }
+    const text = (ext: string) => {
+      const file = files.output.find((f) => f.fileName.endsWith(ext))
+      if (!file) throw new Error(`the early start build made no ${ext} file`)
+      return String(file.code ?? (typeof file.source === 'string' ? file.source : Buffer.from(file.source ?? '').toString()))
+    }
+    return { js: text('.js'), css: text('.css') }
+  }
+  return {
+    name: 'velqo-early-start',
+    configResolved(config) {
+      mode = config.mode
+    },
+    configureServer(server) {
+      let built: ReturnType<typeof bundle> | null = null
+      server.middlewares.use((req, res, next) => {
+        const url = (req.url ?? '').split('?')[0]
+        if (url !== names.js && url !== names.css) return next()
+        built ??= bundle()
+        void built.then((b) => {
+          res.setHeader('Content-Type', url === names.js ? 'text/javascript' : 'text/css')
+          res.end(url === names.js ? b.js : b.css)
+        }, next)
+      })
+    },
+    async buildStart() {
+      if (this.meta.watchMode) return
+      const b = await bundle()
+      const hash = (t: string) => createHash('sha256').update(t).digest('hex').slice(0, 8)
+      names = { js: `/assets/early-start-${hash(b.js)}.js`, css: `/assets/early-start-${hash(b.css)}.css` }
+      this.emitFile({ type: 'asset', fileName: names.js.slice(1), source: b.js })
+      this.emitFile({ type: 'asset', fileName: names.css.slice(1), source: b.css })
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler: () => [
+        { tag: 'link', attrs: { rel: 'stylesheet', href: names.css }, injectTo: 'head' },
+        { tag: 'script', attrs: { src: names.js }, injectTo: 'head' },
+      ],
+    },
+  }
+}
+
 /** Layout units: "Nrpx" in style sheets becomes a share of the app column's width. */
 const rpxUnits = {
   postcssPlugin: 'velqo-rpx',
@@ -136,7 +200,7 @@ const rpxUnits = {
 }
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), packagedPictures(), noOutsideFonts(), iconFontFile(), preloadEntryScreen('src/pages/tabBar/findWork/findWork.vue')],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), packagedPictures(), noOutsideFonts(), iconFontFile(), preloadEntryScreen('src/pages/tabBar/findWork/findWork.vue'), earlyStart('src/early/early-start.ts')],
   publicDir: false,
   resolve: { alias: { '@': src } },
   css: { postcss: { plugins: [rpxUnits] } },

@@ -11,6 +11,7 @@ import {
   readPosition,
   storeCityName,
   storedCityName,
+  storedPosition,
   type CityChoice,
 } from '@/common/location'
 import { apiPath } from '@/config/apiUrls'
@@ -119,6 +120,12 @@ export function useFeed(kind: FeedKind) {
 
   /** Restarts the list with the filter of this moment. */
   function reload(): void {
+    // The latest position read, by either feed or the city screen, in this run or an earlier one.
+    const at = storedPosition()
+    if (at) {
+      lng.value = at.lng
+      lat.value = at.lat
+    }
     paging.pagingListPostDataContent.value = { ...feedFilter({ lat: lat.value, lng: lng.value, city: citystr.value, category: newcategory_id.value, source: source(), type: kind.type }) }
     void paging.pagingListToggle()
   }

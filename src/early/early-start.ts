@@ -1,0 +1,81 @@
+// The page's first script, loaded before the app: it sends the entry feed's first list request from
+// stored values, and paints the first cards from its answer with the card's own markup and styles.
+// The app takes the answer over (see platform/early) and draws the same cards in the same place.
+import '@/components/feed/listing-card.css'
+import './early-start.css'
+import type { Listing } from '@/api/listings'
+import { storedCityName } from '@/common/stored-place'
+import { cardDetailUrl, JOB_DETAIL_PATH, jobCardHtml } from '@/components/feed/listing-card-markup'
+import type { EarlyAnswer, EarlyStart } from '@/platform/early'
+import { system } from '@/platform/system'
+import { entryListRequest } from './entry-list'
+
+const ENTRY = '/pages/tabBar/findWork/findWork'
+
+function rowsOf(text: string): Listing[] {
+  try {
+    const answer = JSON.parse(text)
+    const page = String(answer?.code) === '1' ? answer.data : null
+    const rows = Array.isArray(page?.data) ? page.data : Array.isArray(page?.list) ? page.list : []
+    return rows
+  } catch {
+    return []
+  }
+}
+
+function start(): void {
+  const request = entryListRequest()
+  const answer: Promise<EarlyAnswer | null> = fetch(request.url, { method: request.method, headers: request.header, body: request.body })
+    .then(async (res) => {
+      const header: Record<string, string> = {}
+      res.headers.forEach((v, k) => (header[k] = v))
+      return { status: res.status, header, text: await res.text() }
+    })
+    .catch(() => null)
+
+  let layer: HTMLElement | null = null
+  let released = false
+  const state: EarlyStart = {
+    request,
+    answer,
+    release: () => {
+      released = true
+      layer?.remove()
+      layer = null
+    },
+  }
+  window.__earlyStart = state
+
+  const paint = (rows: Listing[]) => {
+    if (released || !rows.length) return
+    layer = document.createElement('div')
+    layer.className = storedCityName() ? 'early-feed' : 'early-feed early-feed--locate'
+    layer.style.setProperty('--status-bar', `${system.info().statusBarHeight}px`)
+    const list = document.createElement('div')
+    list.className = 'early-feed__list'
+    list.innerHTML = rows
+      .map((row) => `<div data-type="navigateTo" data-url="${cardDetailUrl(JOB_DETAIL_PATH, row).replace(/"/g, '&quot;')}">${jobCardHtml(row)}</div>`)
+      .join('')
+    layer.append(list)
+    layer.addEventListener('click', (e) => {
+      const target = e.target as Element
+      // The pinned badge of a job card opens nothing.
+      if (target.closest('.listing-card__badge')) return
+      const card = target.closest<HTMLElement>('[data-url]')
+      if (!card) return
+      if (state.open) state.open(card)
+      else state.tapped = card
+    })
+    document.body.append(layer)
+  }
+  void answer.then((got) => {
+    if (!got || got.status !== 200) return
+    const rows = rowsOf(got.text)
+    if (document.body) paint(rows)
+    else document.addEventListener('DOMContentLoaded', () => paint(rows))
+  })
+}
+
+// An address naming another screen starts the app there: nothing to fetch early.
+const address = location.hash.replace(/^#/, '')
+if (address === '' || address === '/' || address.split('?')[0] === ENTRY) start()
