@@ -180,11 +180,21 @@ function earlyStart(entry: string): Plugin {
       this.emitFile({ type: 'asset', fileName: names.css.slice(1), source: b.css })
     },
     transformIndexHtml: {
-      order: 'pre',
-      handler: () => [
-        { tag: 'link', attrs: { rel: 'stylesheet', href: names.css }, injectTo: 'head' },
-        { tag: 'script', attrs: { src: names.js }, injectTo: 'head' },
-      ],
+      order: 'post',
+      // The app's own module starts once the early cards are up (the script starts it), so that its
+      // start-up does not hold the first paint; it is fetched beside them all the same.
+      handler(html) {
+        const entry = /<script type="module"[^>]*\ssrc="(?!\/@vite\/)([^"]+)"[^>]*><\/script>\s*/.exec(html)
+        if (!entry) throw new Error('the page has no module script to start')
+        return {
+          html: html.replace(entry[0], ''),
+          tags: [
+            { tag: 'link', attrs: { rel: 'stylesheet', href: names.css }, injectTo: 'head' },
+            { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: entry[1] }, injectTo: 'head' },
+            { tag: 'script', attrs: { src: names.js, 'data-app': entry[1] }, injectTo: 'head' },
+          ],
+        }
+      },
     },
   }
 }

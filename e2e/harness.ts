@@ -59,7 +59,7 @@ export function useBrowser() {
     const system = { platform: device.platform ?? 'android', statusBarHeight: device.statusBarHeight ?? 24 }
     await context.addInitScript((s) => ((window as any).__system = s), system)
     const page = await context.newPage()
-    await page.goto(origin + address)
+    await openAt(page, origin + address)
     return page
   }
   /** Opens the app at the address signed in as a seeded user, with a session the stand-in accepts. */
@@ -68,8 +68,8 @@ export function useBrowser() {
     const page = await open('/', device)
     await storeSession(page, userId)
     if (address !== '/') {
-      await page.goto(origin + address)
-      await page.reload()
+      await openAt(page, origin + address)
+      await reloadApp(page)
     }
     return page
   }
@@ -77,6 +77,22 @@ export function useBrowser() {
 }
 
 export const outsideRequests: string[] = []
+
+/** Resolves once the app has put up its first screen; the page's own load may still be going on. */
+export async function appUp(page: Page): Promise<void> {
+  await page.waitForSelector('#app .page-host', { state: 'attached' })
+}
+
+/** Opens an address and waits for the app rather than for every file of the page. */
+export async function openAt(page: Page, address: string): Promise<void> {
+  await page.goto(address, { waitUntil: 'commit' })
+  await appUp(page)
+}
+
+export async function reloadApp(page: Page): Promise<void> {
+  await page.reload({ waitUntil: 'commit' })
+  await appUp(page)
+}
 
 /** Posts to one of the stand-in service's control endpoints. */
 export async function service<T = unknown>(path: string, body: unknown = {}): Promise<T> {
@@ -130,5 +146,5 @@ export async function storeSession(page: Page, userId: number): Promise<void> {
     },
     [JSON.stringify(token), JSON.stringify(user)],
   )
-  await page.reload()
+  await reloadApp(page)
 }

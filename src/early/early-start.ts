@@ -12,6 +12,20 @@ import { entryListRequest } from './entry-list'
 
 const ENTRY = '/pages/tabBar/findWork/findWork'
 
+/** The app's module, started by this script (see vite.config.ts). */
+const appModule = document.currentScript?.dataset.app ?? ''
+let appStarted = false
+
+function startApp(): void {
+  if (appStarted || !appModule) return
+  appStarted = true
+  const script = document.createElement('script')
+  script.type = 'module'
+  script.crossOrigin = ''
+  script.src = appModule
+  document.head.append(script)
+}
+
 function rowsOf(text: string): Listing[] {
   try {
     const answer = JSON.parse(text)
@@ -68,14 +82,21 @@ function start(): void {
     })
     document.body.append(layer)
   }
+  // The app starts after the early cards have had their frame, or once its files are all in.
+  const startAfterPaint = () => requestAnimationFrame(() => setTimeout(startApp))
+  addEventListener('load', startApp)
   void answer.then((got) => {
-    if (!got || got.status !== 200) return
-    const rows = rowsOf(got.text)
-    if (document.body) paint(rows)
-    else document.addEventListener('DOMContentLoaded', () => paint(rows))
+    const rows = got && got.status === 200 ? rowsOf(got.text) : []
+    const show = () => {
+      paint(rows)
+      startAfterPaint()
+    }
+    if (document.body) show()
+    else document.addEventListener('DOMContentLoaded', show)
   })
 }
 
 // An address naming another screen starts the app there: nothing to fetch early.
 const address = location.hash.replace(/^#/, '')
 if (address === '' || address === '/' || address.split('?')[0] === ENTRY) start()
+else startApp()
