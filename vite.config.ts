@@ -181,19 +181,19 @@ function earlyStart(entry: string): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      // The app's own module starts once the early cards are up (the script starts it), so that its
-      // start-up does not hold the first paint; it is fetched beside them all the same.
+      // The early script comes first in the head, where no style sheet holds it back. The app's own
+      // files wait in a template, which the script puts in once the early cards are up, so that
+      // neither their download nor the app's start-up holds the first paint.
       handler(html) {
-        const entry = /<script type="module"[^>]*\ssrc="(?!\/@vite\/)([^"]+)"[^>]*><\/script>\s*/.exec(html)
-        if (!entry) throw new Error('the page has no module script to start')
-        return {
-          html: html.replace(entry[0], ''),
-          tags: [
-            { tag: 'link', attrs: { rel: 'stylesheet', href: names.css }, injectTo: 'head' },
-            { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: entry[1] }, injectTo: 'head' },
-            { tag: 'script', attrs: { src: names.js, 'data-app': entry[1] }, injectTo: 'head' },
-          ],
-        }
+        const head = html.indexOf('<head>') + '<head>'.length
+        const first = head + (/<(link|script)\b/.exec(html.slice(head))?.index ?? 0)
+        const appFile = /\s*<(?:script type="module"(?![^>]*\/@vite\/)[^>]*><\/script>|link rel="(?:stylesheet|modulepreload|preload)"[^>]*>)/g
+        const files = html.slice(first).match(appFile) ?? []
+        if (!files.some((tag) => tag.includes('<script'))) throw new Error('the page has no module script to start')
+        const rest = html.slice(first).replace(appFile, '')
+        const early = `<link rel="stylesheet" href="${names.css}">\n    <script src="${names.js}"></script>\n    `
+        const template = `<template id="app-files">${files.join('')}\n    </template>\n  `
+        return html.slice(0, first) + early + rest.replace('</head>', `  ${template}</head>`)
       },
     },
   }

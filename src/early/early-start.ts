@@ -1,6 +1,8 @@
 // The page's first script, loaded before the app: it sends the entry feed's first list request from
 // stored values, and paints the first cards from its answer with the card's own markup and styles.
 // The app takes the answer over (see platform/early) and draws the same cards in the same place.
+// The page's first style sheet: the app's base rules and the card, both needed by the first paint.
+import '@/styles/base.css'
 import '@/components/feed/listing-card.css'
 import './early-start.css'
 import type { Listing } from '@/api/listings'
@@ -12,18 +14,26 @@ import { entryListRequest } from './entry-list'
 
 const ENTRY = '/pages/tabBar/findWork/findWork'
 
-/** The app's module, started by this script (see vite.config.ts). */
-const appModule = document.currentScript?.dataset.app ?? ''
 let appStarted = false
 
+/** Puts in the app's files, kept in the page's template; its scripts run once its style sheets are in. */
 function startApp(): void {
-  if (appStarted || !appModule) return
+  if (appStarted) return
+  if (document.readyState === 'loading') {
+    document.addEventListener('DOMContentLoaded', startApp)
+    return
+  }
   appStarted = true
-  const script = document.createElement('script')
-  script.type = 'module'
-  script.crossOrigin = ''
-  script.src = appModule
-  document.head.append(script)
+  const template = document.getElementById('app-files') as HTMLTemplateElement | null
+  if (!template) return
+  const files = document.importNode(template.content, true)
+  const scripts = [...files.querySelectorAll('script')]
+  scripts.forEach((s) => s.remove())
+  const styles = [...files.querySelectorAll('link[rel="stylesheet"]')].map(
+    (link) => new Promise((done) => (link.addEventListener('load', done), link.addEventListener('error', done))),
+  )
+  document.head.append(files)
+  void Promise.all(styles).then(() => document.head.append(...scripts))
 }
 
 function rowsOf(text: string): Listing[] {
@@ -82,9 +92,10 @@ function start(): void {
     })
     document.body.append(layer)
   }
-  // The app starts after the early cards have had their frame, or once its files are all in.
+  // The app starts after the early cards have had their frame; a list slow to answer holds it back
+  // for at most a second.
   const startAfterPaint = () => requestAnimationFrame(() => setTimeout(startApp))
-  addEventListener('load', startApp)
+  setTimeout(startApp, 1000)
   void answer.then((got) => {
     const rows = got && got.status === 200 ? rowsOf(got.text) : []
     const show = () => {
