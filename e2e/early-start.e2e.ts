@@ -33,7 +33,8 @@ describe('entry screen start-up', () => {
     for (const city of ['', '杭州市']) {
       const page = await open('/')
       await appCards(page).first().waitFor()
-      if (city) await page.evaluate((c) => localStorage.setItem('citystr', JSON.stringify(c)), city)
+      // Stored as the page starts: the app clears it when the page goes away.
+      if (city) await page.addInitScript((c) => localStorage.setItem('citystr', JSON.stringify(c)), city)
       await service('/__mock/reset')
       const startApp = await reloadHoldingApp(page)
       await earlyCards(page).first().waitFor()
