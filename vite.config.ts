@@ -1,4 +1,4 @@
-import { build, defineConfig, type Plugin } from 'vite'
+import { build, defineConfig, runnerImport, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -130,14 +130,36 @@ function preloadEntryScreen(file: string): Plugin {
  * and loaded from the app's origin ahead of the app: they start the entry feed's list request at
  * the first byte and paint its first cards. See src/early/early-start.ts.
  */
-function earlyStart(entry: string): Plugin {
+function earlyStart(entry: string, apiKeys: string[]): Plugin {
   let mode = 'production'
   let names = { js: '/early-start.js', css: '/early-start.css' }
+  // The script reads a few settings; it gets their values as the app's settings module works them
+  // out for this build, not the whole module with every screen's address.
+  const settings = async () => {
+    const load = <T,>(file: string) => runnerImport<T>(join(src, file), { configFile: false, mode, logLevel: 'error', resolve: { alias: { '@': src } } })
+    const { module: main } = await load<typeof import('./src/config/index')>('config/index.ts')
+    const { module: urls } = await load<typeof import('./src/config/apiUrls')>('config/apiUrls.ts')
+    const { API_BASE_URL, API_VERSION, PAGE_SIZE, STATIC_URL } = main.config
+    const paths = Object.fromEntries(apiKeys.map((key) => [key, urls.apiPath(key)]))
+    return {
+      '\0early-config': `export const config = ${JSON.stringify({ API_BASE_URL, API_VERSION, PAGE_SIZE, STATIC_URL })}`,
+      '\0early-api-urls': `const paths = ${JSON.stringify(paths)}\nexport function apiPath(key) { return paths[key] }`,
+    }
+  }
   const bundle = async () => {
+    const modules: Record<string, string> = await settings()
     const out = await build({
       configFile: false,
       mode,
       logLevel: 'error',
+      plugins: [
+        {
+          name: 'velqo-early-settings',
+          enforce: 'pre',
+          resolveId: (id) => (id === join(src, 'config') ? '\0early-config' : id === join(src, 'config/apiUrls') ? '\0early-api-urls' : null),
+          load: (id) => modules[id] ?? null,
+        },
+      ],
       resolve: { alias: { '@': src } },
       css: { postcss: { plugins: [rpxUnits] } },
       build: {
@@ -210,7 +232,7 @@ const rpxUnits = {
 }
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), packagedPictures(), noOutsideFonts(), iconFontFile(), preloadEntryScreen('src/pages/tabBar/findWork/findWork.vue'), earlyStart('src/early/early-start.ts')],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), packagedPictures(), noOutsideFonts(), iconFontFile(), preloadEntryScreen('src/pages/tabBar/findWork/findWork.vue'), earlyStart('src/early/early-start.ts', ['post640861b2597ff'])],
   publicDir: false,
   resolve: { alias: { '@': src } },
   css: { postcss: { plugins: [rpxUnits] } },

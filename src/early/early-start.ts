@@ -13,6 +13,8 @@ import { system } from '@/platform/system'
 import { entryListRequest } from './entry-list'
 
 const ENTRY = '/pages/tabBar/findWork/findWork'
+/** Cards painted early: more than fit on a tall phone's screen under the header. */
+const EARLY_CARDS = 5
 
 let appStarted = false
 
@@ -77,7 +79,9 @@ function start(): void {
     layer.style.setProperty('--status-bar', `${system.info().statusBarHeight}px`)
     const list = document.createElement('div')
     list.className = 'early-feed__list'
+    // The first screenful is enough: the app draws the rest under it.
     list.innerHTML = rows
+      .slice(0, EARLY_CARDS)
       .map((row) => `<div data-type="navigateTo" data-url="${cardDetailUrl(JOB_DETAIL_PATH, row).replace(/"/g, '&quot;')}">${jobCardHtml(row)}</div>`)
       .join('')
     layer.append(list)
