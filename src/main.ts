@@ -5,8 +5,6 @@ import { installApp } from './common/install'
 import { handleJumpDiy } from './common/page-members'
 import { openEarlyTaps } from './platform/early'
 import { runtime } from './platform/runtime'
-// Also in the page's first style sheet; here it comes after the kit's base rules, as it must.
-import './styles/base.css'
 
 runtime.takeLaunchArgumentFromAddress()
 const app = createApp(App, { addressBar: true })
