@@ -68,7 +68,8 @@ export function useBrowser() {
     const page = await open('/', device)
     await storeSession(page, userId)
     if (address !== '/') {
-      await openAt(page, origin + address)
+      // Put in the address without the app seeing it, then start afresh there.
+      await page.evaluate((a) => history.pushState(null, '', a), address)
       await reloadApp(page)
     }
     return page
