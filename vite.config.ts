@@ -203,7 +203,7 @@ function earlyStart(entry: string, apiKeys: string[]): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      // The early script comes first in the head, where no style sheet holds it back. The app's own
+      // The early script comes first in the head, where no style sheet holds it back from running. The app's own
       // files wait in a template, which the script puts in once the early cards are up, so that
       // neither their download nor the app's start-up holds the first paint.
       handler(html) {
@@ -213,7 +213,7 @@ function earlyStart(entry: string, apiKeys: string[]): Plugin {
         const files = html.slice(first).match(appFile) ?? []
         if (!files.some((tag) => tag.includes('<script'))) throw new Error('the page has no module script to start')
         const rest = html.slice(first).replace(appFile, '')
-        const early = `<link rel="stylesheet" href="${names.css}">\n    <script src="${names.js}"></script>\n    `
+        const early = `<script src="${names.js}"></script>\n    <link rel="stylesheet" href="${names.css}">\n    `
         const template = `<template id="app-files">${files.join('')}\n    </template>\n  `
         return html.slice(0, first) + early + rest.replace('</head>', `  ${template}</head>`)
       },
