@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite'
+import { build, defineConfig, runnerImport, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -120,6 +120,102 @@ function preloadEntryScreen(file: string): Plugin {
   }
 }
 
+/**
+ * The page's first script and its style sheet, built on their own (a plain script with no imports)
+ * and loaded from the app's origin ahead of the app: they start the entry feed's list request at
+ * the first byte and paint its first cards. See src/early/early-start.ts.
+ */
+function earlyStart(entry: string, apiKeys: string[]): Plugin {
+  let mode = 'production'
+  let names = { js: '/early-start.js', css: '/early-start.css' }
+  // The script reads a few settings; it gets their values as the app's settings module works them
+  // out for this build, not the whole module with every screen's address.
+  const settings = async () => {
+    const load = <T,>(file: string) => runnerImport<T>(join(src, file), { configFile: false, mode, logLevel: 'error', resolve: { alias: { '@': src } } })
+    const { module: main } = await load<typeof import('./src/config/index')>('config/index.ts')
+    const { module: urls } = await load<typeof import('./src/config/apiUrls')>('config/apiUrls.ts')
+    const { API_BASE_URL, API_VERSION, PAGE_SIZE, STATIC_URL } = main.config
+    const paths = Object.fromEntries(apiKeys.map((key) => [key, urls.apiPath(key)]))
+    return {
+      '\0early-config': `export const config = ${JSON.stringify({ API_BASE_URL, API_VERSION, PAGE_SIZE, STATIC_URL })}`,
+      '\0early-api-urls': `const paths = ${JSON.stringify(paths)}\nexport function apiPath(key) { return paths[key] }`,
+    }
+  }
+  const bundle = async () => {
+    const modules: Record<string, string> = await settings()
+    const out = await build({
+      configFile: false,
+      mode,
+      logLevel: 'error',
+      plugins: [
+        {
+          name: 'velqo-early-settings',
+          enforce: 'pre',
+          resolveId: (id) => (id === join(src, 'config') ? '\0early-config' : id === join(src, 'config/apiUrls') ? '\0early-api-urls' : null),
+          load: (id) => modules[id] ?? null,
+        },
+      ],
+      resolve: { alias: { '@': src } },
+      css: { postcss: { plugins: [rpxUnits] } },
+      build: {
+        write: false,
+        target: 'es2020',
+        lib: { entry, formats: ['iife'], name: 'velqoEarlyStart', fileName: () => 'early-start.js', cssFileName: 'early-start' },
+      },
+    })
+    const files = (Array.isArray(out) ? out[0] : out) as { output: { fileName: string; type: string; code?: string; source?: string | Uint8Array }[] }
+    const text = (ext: string) => {
+      const file = files.output.find((f) => f.fileName.endsWith(ext))
+      if (!file) throw new Error(`the early start build made no ${ext} file`)
+      return String(file.code ?? (typeof file.source === 'string' ? file.source : Buffer.from(file.source ?? '').toString()))
+    }
+    return { js: text('.js'), css: text('.css') }
+  }
+  return {
+    name: 'velqo-early-start',
+    configResolved(config) {
+      mode = config.mode
+    },
+    configureServer(server) {
+      let built: ReturnType<typeof bundle> | null = null
+      server.middlewares.use((req, res, next) => {
+        const url = (req.url ?? '').split('?')[0]
+        if (url !== names.js && url !== names.css) return next()
+        built ??= bundle()
+        void built.then((b) => {
+          res.setHeader('Content-Type', url === names.js ? 'text/javascript' : 'text/css')
+          res.end(url === names.js ? b.js : b.css)
+        }, next)
+      })
+    },
+    async buildStart() {
+      if (this.meta.watchMode) return
+      const b = await bundle()
+      const hash = (t: string) => createHash('sha256').update(t).digest('hex').slice(0, 8)
+      names = { js: `/assets/early-start-${hash(b.js)}.js`, css: `/assets/early-start-${hash(b.css)}.css` }
+      this.emitFile({ type: 'asset', fileName: names.js.slice(1), source: b.js })
+      this.emitFile({ type: 'asset', fileName: names.css.slice(1), source: b.css })
+    },
+    transformIndexHtml: {
+      order: 'post',
+      // The early script comes first in the head, where no style sheet holds it back from running. The app's own
+      // files wait in a template, which the script puts in once the early cards are up, so that
+      // neither their download nor the app's start-up holds the first paint.
+      handler(html) {
+        const head = html.indexOf('<head>') + '<head>'.length
+        const first = head + (/<(link|script)\b/.exec(html.slice(head))?.index ?? 0)
+        const appFile = /\s*<(?:script type="module"(?![^>]*\/@vite\/)[^>]*><\/script>|link rel="(?:stylesheet|modulepreload|preload)"[^>]*>)/g
+        const files = html.slice(first).match(appFile) ?? []
+        if (!files.some((tag) => tag.includes('<script'))) throw new Error('the page has no module script to start')
+        const rest = html.slice(first).replace(appFile, '')
+        const early = `<script src="${names.js}"></script>\n    <link rel="stylesheet" href="${names.css}">\n    `
+        const template = `<template id="app-files">${files.join('')}\n    </template>\n  `
+        return html.slice(0, first) + early + rest.replace('</head>', `  ${template}</head>`)
+      },
+    },
+  }
+}
+
 /** Layout units: "Nrpx" in style sheets becomes a share of the app column's width. */
 const rpxUnits = {
   postcssPlugin: 'velqo-rpx',
@@ -131,7 +227,18 @@ const rpxUnits = {
 }
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), packagedPictures(), noOutsideFonts(), iconFontFile(), imSecretWarning(), preloadEntryScreen('src/pages/tabBar/findWork/findWork.vue'), contentSecurityPolicy()],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    packagedPictures(),
+    noOutsideFonts(),
+    iconFontFile(),
+    imSecretWarning(),
+    preloadEntryScreen('src/pages/tabBar/findWork/findWork.vue'),
+    earlyStart('src/early/early-start.ts', ['post640861b2597ff']),
+    // Last, so that it sees the page as it is served.
+    contentSecurityPolicy(),
+  ],
   publicDir: false,
   resolve: { alias: { '@': src } },
   css: { postcss: { plugins: [rpxUnits] } },

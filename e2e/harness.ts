@@ -75,7 +75,7 @@ export function useBrowser() {
     await context.exposeFunction('__tapShort', (note: string) => shortTargets.push(note))
     await context.addInitScript(watchTapTargets)
     const page = await context.newPage()
-    await page.goto(origin + address)
+    await openAt(page, origin + address)
     return page
   }
   /** Opens the app at the address signed in as a seeded user, with a session the stand-in accepts. */
@@ -84,8 +84,9 @@ export function useBrowser() {
     const page = await open('/', device)
     await storeSession(page, userId)
     if (address !== '/') {
-      await page.goto(origin + address)
-      await page.reload()
+      // Put in the address without the app seeing it, then start afresh there.
+      await page.evaluate((a) => history.pushState(null, '', a), address)
+      await reloadApp(page)
     }
     return page
   }
@@ -102,6 +103,22 @@ const refusalsExpected: string[] = []
  */
 export function expectPolicyRefusals(...directives: ('script-src-attr' | 'style-src-elem')[]): void {
   refusalsExpected.push(...directives)
+}
+
+/** Resolves once the app has put up its first screen; the page's own load may still be going on. */
+export async function appUp(page: Page): Promise<void> {
+  await page.waitForSelector('#app .page-host', { state: 'attached' })
+}
+
+/** Opens an address and waits for the app rather than for every file of the page. */
+export async function openAt(page: Page, address: string): Promise<void> {
+  await page.goto(address, { waitUntil: 'commit' })
+  await appUp(page)
+}
+
+export async function reloadApp(page: Page): Promise<void> {
+  await page.reload({ waitUntil: 'commit' })
+  await appUp(page)
 }
 
 /** Posts to one of the stand-in service's control endpoints. */
@@ -156,7 +173,7 @@ export async function storeSession(page: Page, userId: number): Promise<void> {
     },
     [JSON.stringify(token), JSON.stringify(user)],
   )
-  await page.reload()
+  await reloadApp(page)
 }
 
 /**

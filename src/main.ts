@@ -2,10 +2,13 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { installApp } from './common/install'
+import { handleJumpDiy } from './common/page-members'
+import { openEarlyTaps } from './platform/early'
 import { runtime } from './platform/runtime'
-import './styles/base.css'
 
 runtime.takeLaunchArgumentFromAddress()
 const app = createApp(App, { addressBar: true })
 installApp(app, createPinia())
 app.mount('#app')
+// The cards painted before start-up open as the app's own cards do.
+openEarlyTaps((card) => handleJumpDiy({ currentTarget: card }))

@@ -1,6 +1,7 @@
 import { serve } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono } from 'hono'
+import { compress } from 'hono/compress'
 import { existsSync, readFileSync } from 'node:fs'
 import { relative, resolve } from 'node:path'
 import { createApp } from './app'
@@ -15,6 +16,8 @@ export interface ServerOptions {
 /** Serves the stand-in service, and the built client when given, on one loopback port. */
 export function startServer(options: ServerOptions): Promise<{ port: number; close: () => Promise<void> }> {
   const root = new Hono()
+  // As every real host does: text goes out compressed to a client that accepts it.
+  root.use('*', compress())
   root.route('/', createApp())
   if (options.distDir && existsSync(options.distDir)) {
     const dist = relative(process.cwd(), resolve(options.distDir)) || '.'

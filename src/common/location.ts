@@ -1,16 +1,14 @@
 import { device, type LocatedPosition } from '@/platform/device'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { setStorageSync } from '@/platform/storage'
 import { showModal } from '@/platform/ui'
+import { CITYSTR_KEY, LOCATION_KEY } from './stored-place'
+
+export { CITYSTR_KEY, DEFAULT_POSITION, LOCATION_KEY, storedCityName, storedPosition } from './stored-place'
 
 /** Where positions and cities live on the device. */
-export const LOCATION_KEY = 'location'
-export const CITYSTR_KEY = 'citystr'
 export const CITY_KEY = 'city'
 export const LAST_CITY_KEY = 'LOCATION'
 export const RECENT_CITIES_KEY = 'locationlist'
-
-/** The position the feeds start from until the device's is read; never stored. */
-export const DEFAULT_POSITION = { lng: '121.499498', lat: '31.239002' } as const
 
 /** A picked city: `id` is the index's region id, or the name itself for recent and hot picks. */
 export interface CityChoice {
@@ -41,21 +39,7 @@ export function storeCityName(name: string): void {
   setStorageSync(CITYSTR_KEY, name)
 }
 
-/** The city name stored under `citystr`, or "" when there is none. */
-export function storedCityName(): string {
-  const v = getStorageSync<unknown>(CITYSTR_KEY)
-  return typeof v === 'string' ? v : ''
-}
-
 /** Keeps a position just read, which every list and detail then measures from. */
 export function storePosition(position: LocatedPosition): void {
   setStorageSync(LOCATION_KEY, { lng: position.longitude, lat: position.latitude })
-}
-
-/** The stored position {lng, lat}, or null while none is stored. */
-export function storedPosition(): { lng: number | string; lat: number | string } | null {
-  const v = getStorageSync<{ lng?: number | string; lat?: number | string }>(LOCATION_KEY)
-  return v && typeof v === 'object' && v.lng !== undefined && v.lat !== undefined && v.lng !== '' && v.lat !== ''
-    ? { lng: v.lng, lat: v.lat }
-    : null
 }

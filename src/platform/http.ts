@@ -1,5 +1,7 @@
 /** The platform's HTTP client: JSON requests, multipart upload and download, each with its time-out. */
 
+import { handOver } from './early'
+
 export const TIMEOUTS = { request: 60000, upload: 600000, download: 60000 } as const
 
 export interface HttpRequestOptions {
@@ -69,23 +71,31 @@ export async function request(options: HttpRequestOptions): Promise<HttpReply> {
     const q = toQuery(options.data)
     if (q) url += (url.includes('?') ? '&' : '?') + q
   }
-  try {
-    return await withTimeout(options.timeout ?? TIMEOUTS.request, async (signal) => {
-      const res = await fetch(url, { method, headers: header, body: bodyFor(method, header, options.data), signal })
-      const text = await res.text()
-      let data: unknown = text
-      if ((options.dataType ?? 'json') === 'json') {
-        try {
-          data = JSON.parse(text)
-        } catch {
-          data = text
-        }
+  const body = bodyFor(method, header, options.data)
+  const reply = (status: number, text: string, headers: Record<string, string>): HttpReply => {
+    let data: unknown = text
+    if ((options.dataType ?? 'json') === 'json') {
+      try {
+        data = JSON.parse(text)
+      } catch {
+        data = text
       }
-      return { statusCode: res.status, data, header: headerRecord(res.headers) }
+    }
+    return { statusCode: status, data, header: headers }
+  }
+  const early = handOver({ url, method, header, body: typeof body === 'string' ? body : undefined })
+  try {
+    const answer = early?.answer ? await early.answer : null
+    if (answer) return reply(answer.status, answer.text, answer.header)
+    return await withTimeout(options.timeout ?? TIMEOUTS.request, async (signal) => {
+      const res = await fetch(url, { method, headers: header, body, signal })
+      return reply(res.status, await res.text(), headerRecord(res.headers))
     })
   } catch (err) {
     const timedOut = err instanceof DOMException && err.name === 'AbortError'
     return { data: '', header: {}, errMsg: timedOut ? 'request:fail timeout' : 'request:fail' }
+  } finally {
+    early?.done()
   }
 }
 

@@ -25,13 +25,18 @@ function detectPlatform(): string {
 function current(): SystemInfo {
   const fromWindow =
     import.meta.env.VITE_DEVICE_STANDIN === '1' && typeof window !== 'undefined' ? window.__system : undefined
+  const given: Partial<SystemInfo> = { ...fromWindow, ...override }
+  // The window's size is read only when asked for: reading it makes the browser lay the page out.
   return {
     platform: detectPlatform(),
     statusBarHeight: 0,
-    windowWidth: typeof window === 'undefined' ? 375 : window.innerWidth,
-    windowHeight: typeof window === 'undefined' ? 667 : window.innerHeight,
-    ...fromWindow,
-    ...override,
+    get windowWidth() {
+      return typeof window === 'undefined' ? 375 : window.innerWidth
+    },
+    get windowHeight() {
+      return typeof window === 'undefined' ? 667 : window.innerHeight
+    },
+    ...given,
   }
 }
 

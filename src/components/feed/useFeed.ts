@@ -4,6 +4,7 @@ import { feedFilter, fetchCategoryTree, LISTING_LIST_KEY, reverseGeocode, type L
 import { fetchAds, fetchSiteSwitches, fetchUnreadCount, fetchUserRecord, type Ad } from '@/api/site'
 import { message } from '@/common/message'
 import { usePagingList } from '@/common/mixin/paging_list'
+import { cardDetailUrl } from './listing-card-markup'
 import {
   DEFAULT_POSITION,
   mayReadPosition,
@@ -343,7 +344,7 @@ export function useFeed(kind: FeedKind) {
     /** The city screen. */
     cityUrl: '/pages/zhaohuogan/city_list/city_list',
     searchUrl: `/pages/zhaohuogan/search/search?search_types=${kind.searchTypes}`,
-    detailUrl: (row: Listing) => `${kind.detailPath}?id=${encodeURIComponent(String(row.aid))}`,
+    detailUrl: (row: Listing) => cardDetailUrl(kind.detailPath, row),
     categoryUrl: (node: TopCategory) => `/pages/zhaohuogan/searchResult/searchResult?keywords=&newcategory_id=${encodeURIComponent(String(node.aid))}`,
   }
 }

@@ -1,0 +1,65 @@
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { appUp, requestsTo, service, useBrowser } from './harness'
+
+const LIST = '/api/m2920/640861b2597ff'
+const ENTRY = 'pages/tabBar/findWork/findWork'
+const DETAIL = '#/pages/zhaohuogan/releaseJobSearchCompany/releaseJobSearchCompany?id='
+
+const { open } = useBrowser()
+
+const appCards = (page: Page) => page.locator(`.page-host[data-page="${ENTRY}"] .listing-card`)
+const earlyCards = (page: Page) => page.locator('.early-feed .listing-card')
+const box = async (page: Page, selector: string) => (await page.locator(selector).first().boundingBox())!
+
+/** Reloads the entry screen with the app's module held back until the returned function is called. */
+async function reloadHoldingApp(page: Page): Promise<() => Promise<void>> {
+  const module = await page.evaluate(() => document.querySelector<HTMLTemplateElement>('#app-files')!.content.querySelector('script')!.getAttribute('src'))
+  let letGo!: () => void
+  const held = new Promise<void>((r) => (letGo = r))
+  await page.route((url) => url.pathname === module, async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.reload({ waitUntil: 'commit' })
+  return async () => {
+    letGo()
+    await appUp(page)
+  }
+}
+
+describe('entry screen start-up', () => {
+  it('sends page 1 once, paints its cards before the app runs, and the app takes them over in place', async () => {
+    for (const city of ['', '杭州市']) {
+      const page = await open('/')
+      await appCards(page).first().waitFor()
+      // Stored as the page starts: the app clears it when the page goes away.
+      if (city) await page.addInitScript((c) => localStorage.setItem('citystr', JSON.stringify(c)), city)
+      await service('/__mock/reset')
+      const startApp = await reloadHoldingApp(page)
+      await earlyCards(page).first().waitFor()
+      expect(await page.locator('#app .page-host').count()).toBe(0)
+      const early = await box(page, '.early-feed .listing-card')
+      await startApp()
+      await page.locator('.early-feed').waitFor({ state: 'detached' })
+      const taken = await box(page, `.page-host[data-page="${ENTRY}"] .listing-card`)
+      // Within a device pixel's part: the two are laid out in different boxes of the same size.
+      for (const side of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(taken[side] - early[side])).toBeLessThan(0.1)
+      expect((await requestsTo(LIST)).map((r) => [r.body.page, r.body.dizhi_city])).toEqual([[1, city]])
+    }
+  })
+
+  it('a tap on an early card opens its detail as soon as the app is up', async () => {
+    const page = await open('/')
+    await appCards(page).first().waitFor()
+    const startApp = await reloadHoldingApp(page)
+    await earlyCards(page).first().waitFor()
+    const id = await page.locator('.early-feed [data-url]').first().getAttribute('data-url')
+    await earlyCards(page).first().locator('.listing-card__title').click()
+    await startApp()
+    await expect.poll(() => new URL(page.url()).hash).toBe(`#${id}`)
+    expect(id).toContain(DETAIL.slice(1))
+    await page.locator(`.page-host[data-page="${DETAIL.slice(2, DETAIL.indexOf('?'))}"]`).waitFor()
+    expect(await page.locator('.early-feed').count()).toBe(0)
+  })
+})

@@ -1,0 +1,41 @@
+import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import type { Listing } from '@/api/listings'
+import ListingCard from './ListingCard.vue'
+import { jobCardHtml } from './listing-card-markup'
+
+const base: Listing = {
+  aid: 2001,
+  title: '浦东新区老房翻新，需要水电工两名',
+  shifouzhiding: '0',
+  newcategory_name: ['水电安装'],
+  dizhi: '上海市浦东新区张杨路1550弄',
+  head_img: 'http://127.0.0.1/upload/avatar/1005.png',
+  user_user_nickname: '宏达装饰',
+  certified: 1,
+  create_time: '2025-12-26 08:40',
+}
+
+/** Markup as the browser holds it: attributes as parsed, no comment placeholders. */
+function normal(html: string): string {
+  const box = document.createElement('div')
+  box.innerHTML = html
+  box.querySelectorAll('*').forEach((el) => [...el.attributes].forEach((a) => a.name.startsWith('data-v-') && el.removeAttribute(a.name)))
+  return box.innerHTML.replace(/<!--[^]*?-->/g, '')
+}
+
+describe('a job-post card painted before start-up', () => {
+  it.each<[string, Partial<Listing>]>([
+    ['plain', {}],
+    ['pinned, number flag', { shifouzhiding: 1 }],
+    ['not verified, several categories', { certified: -1, newcategory_name: ['流水线普工', '电子厂'] }],
+    ['categories as text, empty ones dropped', { newcategory_name: '保洁, ,开荒' as unknown as string[] }],
+    ['no categories, no address', { newcategory_name: [], dizhi: undefined }],
+    ['text that looks like markup', { title: '<b>急</b> & "快"', user_user_nickname: "O'Neil <x>", dizhi: 'a&b' }],
+    ['no avatar, direction controls in the names', { head_img: '', title: '\u202Egnp.exe', user_user_nickname: '\u2066张\u2069' }],
+  ])('%s: the same markup as the mounted card', (_, change) => {
+    const row = { ...base, ...change }
+    const mounted = mount(ListingCard, { props: { row } })
+    expect(normal(jobCardHtml(row))).toBe(normal(mounted.element.outerHTML))
+  })
+})

@@ -1,0 +1,39 @@
+import type { Listing } from '@/api/listings'
+import { textList } from '@/common/answer'
+import { outsideText } from '@/common/outside-text'
+import { config } from '@/config'
+
+/** The detail screen a job-post card opens. */
+export const JOB_DETAIL_PATH = '/pages/zhaohuogan/releaseJobSearchCompany/releaseJobSearchCompany'
+
+/** The address a card opens: its detail screen with the post's id. */
+export function cardDetailUrl(detailPath: string, row: Pick<Listing, 'aid'>): string {
+  return `${detailPath}?id=${encodeURIComponent(String(row.aid))}`
+}
+
+const escape = (text: unknown) =>
+  String(text ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
+
+/**
+ * A job-post card as ListingCard draws it, as HTML text: the cards painted before the app has
+ * started are taken over by the component in place, so the two must stay the same markup.
+ */
+export function jobCardHtml(row: Listing): string {
+  const pic = (name: string) => escape(`${config.STATIC_URL}${name}`)
+  const pinned = String(row.shifouzhiding) === '1'
+  const chips = textList(row.newcategory_name)
+  return (
+    `<article class="feed-card listing-card${pinned ? ' listing-card--pinned' : ''}">` +
+    (pinned ? `<img src="${pic('112.png')}" alt="置顶" class="listing-card__badge">` : '') +
+    `<h3 class="listing-card__title outside-text" elementtiming="listing-card">${escape(outsideText(row.title))}</h3>` +
+    (chips.length
+      ? `<div class="listing-card__chips">${chips.map((name) => `<span class="listing-card__chip outside-text">${escape(outsideText(name))}</span>`).join('')}</div>`
+      : '') +
+    (row.dizhi ? `<p class="listing-card__place"><img src="${pic('22.png')}" alt="" class="listing-card__pin"><span>${escape(row.dizhi)}</span></p>` : '') +
+    `<footer class="listing-card__poster"><img src="${row.head_img ? escape(row.head_img) : pic('avatar.png')}" alt="" class="listing-card__avatar" loading="lazy">` +
+    `<div class="listing-card__who"><p class="listing-card__name"><span class="outside-text">${escape(outsideText(row.user_user_nickname))}</span>` +
+    (String(row.certified) === '1' ? `<img src="${pic('133.png')}" alt="已实名" class="listing-card__verified">` : '') +
+    `</p><p class="listing-card__time">${escape(row.create_time)}</p></div>` +
+    `<span class="listing-card__contact"><img src="${pic('135.png')}" alt=""> 联系TA </span></footer></article>`
+  )
+}
