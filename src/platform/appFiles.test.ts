@@ -25,6 +25,13 @@ describe('reload after a new release', () => {
     expect(reload).toHaveBeenCalledOnce()
   })
 
+  it('finds the served entry where the page keeps its files until the early cards are up', async () => {
+    const held = `<!doctype html><html><head><template id="app-files"><script type="module" crossorigin src="/assets/index-new.js"></script></template></head><body></body></html>`
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(held)))
+    expect(await reloadForNewRelease()).toBe(true)
+    expect(reload).toHaveBeenCalledOnce()
+  })
+
   it.each([
     ['the same release is served', async () => new Response(page('/assets/index-old.js'))],
     ['the connection is down', async () => Promise.reject(new TypeError('Failed to fetch'))],

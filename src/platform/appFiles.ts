@@ -2,8 +2,13 @@
 
 const RELOADED_FOR = 'app-reloaded-for'
 
+const ENTRY_SCRIPT = 'script[type="module"][src]'
+
+/** The page's entry script, also where the page keeps its files in a template until it starts them. */
 function entryOf(doc: Document): string | null {
-  const src = doc.querySelector('script[type="module"][src]')?.getAttribute('src')
+  const script =
+    doc.querySelector(ENTRY_SCRIPT) ?? [...doc.querySelectorAll('template')].map((t) => t.content.querySelector(ENTRY_SCRIPT)).find(Boolean)
+  const src = script?.getAttribute('src')
   return src ? new URL(src, window.location.href).href : null
 }
 
