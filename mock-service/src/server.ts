@@ -21,9 +21,9 @@ export function startServer(options: ServerOptions): Promise<{ port: number; clo
   root.route('/', createApp())
   if (options.distDir && existsSync(options.distDir)) {
     const dist = relative(process.cwd(), resolve(options.distDir)) || '.'
-    // The build's own page policy, also sent as a header for everything served from the build.
+    // The build's own page policy, also sent as a header with the app's page.
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(readFileSync(`${dist}/index.html`, 'utf8'))?.[1]
-    if (policy) root.use('/*', async (c, next) => (await next(), c.header('Content-Security-Policy', policy)))
+    if (policy) for (const page of ['/', '/index.html']) root.use(page, async (c, next) => (await next(), c.header('Content-Security-Policy', policy)))
     root.use('/*', serveStatic({ root: dist }))
     root.get('/', serveStatic({ path: `${dist}/index.html` }))
   }
