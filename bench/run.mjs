@@ -175,8 +175,9 @@ async function writeFloorPages(browser, origin) {
   })
   const answered = page.waitForResponse((res) => res.url().endsWith(LIST_PATH))
   await page.goto(`${origin}/`)
-  const rows = (await (await answered).json()).data.data.length
-  await page.waitForFunction((n) => document.querySelectorAll('#app .listing-card').length >= n, rows)
+  await answered
+  // The feed draws only the cards near the viewport: the floors hold the cards it has drawn.
+  await page.waitForFunction(() => document.querySelectorAll('#app .listing-card').length > 0)
   await sleep(500)
   const { css, cards } = await page.evaluate((sel) => {
     const cards = [...document.querySelectorAll(`#app ${sel}`)]

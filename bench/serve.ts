@@ -1,14 +1,9 @@
 // The bench's own server: the stand-in service and the built client, optionally with a large feed of
-// job posts (BENCH_POSTS) made from the seeded ones, so a long scroll has pages to load.
-import { db } from '../mock-service/src/db'
+// plain job posts (BENCH_POSTS), so a long scroll has pages to load.
+import { addPlainPosts } from '../mock-service/src/db'
 import { startServer } from '../mock-service/src/server'
 
 const extra = Number(process.env.BENCH_POSTS) || 0
-const jobs = db.posts.filter((p) => p.type === 0)
-const firstId = Math.max(...db.posts.map((p) => p.aid)) + 1
-for (let i = 0; i < extra; i++) {
-  const from = jobs[i % jobs.length]
-  db.posts.push({ ...from, aid: firstId + i, shifouzhiding: '0', title: `${from.title}（${i + 1}）`, create_time: '2025-01-01 00:00' })
-}
+if (extra > 0) addPlainPosts(extra, 0)
 
 void startServer({ port: Number(process.env.PORT), distDir: process.env.VELQO_DIST }).then(() => console.log('up'))
