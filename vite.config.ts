@@ -128,6 +128,9 @@ function preloadEntryScreen(file: string): Plugin {
 function earlyStart(entry: string, apiKeys: string[]): Plugin {
   let mode = 'production'
   let names = { js: '/early-start.js', css: '/early-start.css' }
+  // In a build the script stands in the page itself (its hash goes into the page policy), so the
+  // list request leaves with the page's first bytes rather than a round trip later.
+  let inlineJs = ''
   // The script reads a few settings; it gets their values as the app's settings module works them
   // out for this build, not the whole module with every screen's address.
   const settings = async () => {
@@ -192,8 +195,9 @@ function earlyStart(entry: string, apiKeys: string[]): Plugin {
       if (this.meta.watchMode) return
       const b = await bundle()
       const hash = (t: string) => createHash('sha256').update(t).digest('hex').slice(0, 8)
-      names = { js: `/assets/early-start-${hash(b.js)}.js`, css: `/assets/early-start-${hash(b.css)}.css` }
-      this.emitFile({ type: 'asset', fileName: names.js.slice(1), source: b.js })
+      if (/<\/script/i.test(b.js)) throw new Error('the early script cannot stand inline: it holds "</script"')
+      inlineJs = b.js
+      names = { js: '', css: `/assets/early-start-${hash(b.css)}.css` }
       this.emitFile({ type: 'asset', fileName: names.css.slice(1), source: b.css })
     },
     transformIndexHtml: {
@@ -208,7 +212,8 @@ function earlyStart(entry: string, apiKeys: string[]): Plugin {
         const files = html.slice(first).match(appFile) ?? []
         if (!files.some((tag) => tag.includes('<script'))) throw new Error('the page has no module script to start')
         const rest = html.slice(first).replace(appFile, '')
-        const early = `<script src="${names.js}"></script>\n    <link rel="stylesheet" href="${names.css}">\n    `
+        const script = inlineJs ? `<script>${inlineJs}</script>` : `<script src="${names.js}"></script>`
+        const early = `${script}\n    <link rel="stylesheet" href="${names.css}">\n    `
         const template = `<template id="app-files">${files.join('')}\n    </template>\n  `
         return html.slice(0, first) + early + rest.replace('</head>', `  ${template}</head>`)
       },

@@ -230,6 +230,12 @@ async function entryAssets(browser, origin) {
   await page.waitForSelector(`#app ${CARD}`)
   await page.waitForLoadState('networkidle')
   await Promise.all(reading)
+  // Scripts standing in the page itself count as the entry screen's JavaScript too.
+  const inline = await page.evaluate(() => [...document.querySelectorAll('script:not([src])')].map((s) => s.textContent ?? ''))
+  inline.forEach((code, i) => {
+    const body = Buffer.from(code)
+    if (body.length) assets.push({ url: `(inline script ${i + 1})`, type: 'script', raw: body.length, gzip: gzipSync(body, { level: 9 }).length })
+  })
   await context.close()
   return assets
 }
