@@ -276,8 +276,14 @@ async function bigFeed(browser, origin, count) {
     await sleep(500)
     await cdp.send('HeapProfiler.collectGarbage')
     const { usedSize } = await cdp.send('Runtime.getHeapUsage')
-    const { nodes } = await cdp.send('Memory.getDOMCounters')
-    const elements = await page.evaluate(() => document.querySelectorAll('*').length)
+    // The nodes in the document (elements, text, comments): what the page holds and lays out. The
+    // browser's own counter also counts nodes already dropped that no collection has taken yet.
+    const { nodes, elements } = await page.evaluate(() => {
+      const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL)
+      let n = 0
+      while (walker.nextNode()) n++
+      return { nodes: n, elements: document.querySelectorAll('*').length }
+    })
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await page.evaluate(() => {
