@@ -1,11 +1,8 @@
 import { storedUser, type UserInfo } from '@/store'
 import { message } from '@/common/message'
-import { getStorageSync } from '@/platform/storage'
 import { callApi, isOk, type ApiResponse } from '.'
-import { TOKEN_KEY } from './http'
+import { sessionToken } from './http'
 import { fetchUserRecord } from './site'
-
-const sessionToken = () => String(getStorageSync<string>(TOKEN_KEY) ?? '')
 
 /**
  * Fetches the signed-in user's record; a refusal is toasted and gives null. A record that comes
