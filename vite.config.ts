@@ -245,6 +245,7 @@ export default defineConfig({
     contentSecurityPolicy(),
   ],
   publicDir: false,
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': src } },
   css: { postcss: { plugins: [rpxUnits] } },
   build: { outDir: process.env.VELQO_OUT_DIR || 'dist', target: 'es2020', chunkSizeWarningLimit: 800 },

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { deviceCalls, origin, outsideRequests, requestsTo, service, storeSession, useBrowser } from './harness'
+import { deviceCalls, origin, outsideRequests, presetNext, requestsTo, service, storeSession, useBrowser } from './harness'
 
 const LIST = '/api/m2920/640861b2597ff'
 const ENTRY = 'pages/tabBar/findWork/findWork'
@@ -135,6 +135,14 @@ describe('job-post feed', () => {
     await expect.poll(() => requestsTo(RELEASE), { timeout: 5000 }).toEqual([expect.objectContaining({ body: { app_ident: 'user-android' } })])
     await page.waitForTimeout(300)
     expect(await page.locator('.app-update').count()).toBe(0)
+  })
+
+  it('offers a newer release in its popup after start', async () => {
+    await presetNext({ path: RELEASE, body: { code: 1, msg: '', data: { is_take: 1, type: 2, version: 999, readme: '修复已知问题', url: 'https://download.velqo.cn/a.apk' } } })
+    const page = await open('/')
+    await expect.poll(() => page.locator('.app-update').innerText(), { timeout: 5000 }).toContain('修复已知问题')
+    await page.getByText('以后再说').click()
+    await expect.poll(() => page.locator('.app-update').isVisible()).toBe(false)
   })
 
   it('signed out, publish opens the sign-in screen', async () => {

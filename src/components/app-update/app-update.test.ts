@@ -1,9 +1,11 @@
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, type Ref } from 'vue'
+import type { ReleaseInfo } from '@/api/release'
 import { runtime } from '@/platform/runtime'
 import { system } from '@/platform/system'
 import AppUpdate from './app-update.vue'
-import { isHttpsAddress, isNewer } from './release'
+import { isHttpsAddress, isNewer, useStartupReleaseCheck } from './release'
 
 vi.mock('@/platform/ui', () => ({
   showToast: vi.fn(),
@@ -70,8 +72,8 @@ function deviceApis(): string[] {
   return (window.__device?.calls ?? []).map((c) => c.api)
 }
 
-async function checked(auto = false) {
-  const wrapper = mount(AppUpdate, { props: { auto }, attachTo: document.body })
+async function checked() {
+  const wrapper = mount(AppUpdate, { attachTo: document.body })
   await (wrapper.vm as unknown as { checkAppUpdate: () => Promise<void> }).checkAppUpdate()
   await flushPromises()
   return wrapper
@@ -111,12 +113,11 @@ describe('release check', () => {
   })
 
   it.each([
-    ['current, manual', { is_take: 1, type: 2, version: 118 }, false, ['已是最新版本~']],
-    ['current, automatic', { is_take: 1, type: 2, version: 118 }, true, []],
-    ['nothing to take, manual', { is_take: 0, type: 2, version: 119 }, false, []],
-  ])('%s: no popup, toasts %j', async (_name, data, auto, expected) => {
+    ['current', { is_take: 1, type: 2, version: 118 }, ['已是最新版本~']],
+    ['nothing to take', { is_take: 0, type: 2, version: 119 }, []],
+  ])('%s: no popup, toasts %j', async (_name, data, expected) => {
     release = { code: 1, msg: '', data }
-    await checked(auto)
+    await checked()
     expect(visible()).toBe(false)
     expect(toasts()).toEqual(expected)
   })
@@ -128,10 +129,15 @@ describe('release check', () => {
     expect(visible()).toBe(false)
   })
 
-  it('checks by itself 2500 ms after it is created', async () => {
+  it.each([
+    ['a newer release', { is_take: 1, type: 2, version: 119 }, 119],
+    ['the current release', { is_take: 1, type: 2, version: 118 }, undefined],
+  ])('at start-up asks once 2500 ms in and holds %s, saying nothing', async (_name, data, held) => {
+    release = { code: 1, msg: '', data }
     vi.useFakeTimers()
+    let found: Ref<ReleaseInfo | null> | undefined
     try {
-      mount(AppUpdate, { props: { auto: true }, attachTo: document.body })
+      mount(defineComponent({ setup: () => ((found = useStartupReleaseCheck()), () => null) }))
       vi.advanceTimersByTime(2400)
       expect(sent).toEqual([])
       vi.advanceTimersByTime(100)
@@ -139,6 +145,17 @@ describe('release check', () => {
     } finally {
       vi.useRealTimers()
     }
+    await flushPromises()
+    expect(found!.value?.version).toBe(held)
+    expect(toasts()).toEqual([])
+  })
+
+  it('offers a release it is given as soon as it is up, asking nothing', async () => {
+    mount(AppUpdate, { props: { release: { type: 2, version: 119, readme: '修复已知问题', url: PACKAGE } }, attachTo: document.body })
+    await flushPromises()
+    expect(popup()?.textContent).toContain('修复已知问题')
+    expect(visible()).toBe(true)
+    expect(sent).toEqual([])
   })
 })
 
