@@ -116,6 +116,23 @@ describe('job-post feed', () => {
     expect(Math.max(...km)).toBeLessThan(50)
   })
 
+  it('a finger swipe on the category grid turns its page and moves the bar along', async () => {
+    const page = await open('/')
+    const grid = page.locator('.feed-grid__pages')
+    await grid.locator('.feed-grid__item').first().waitFor()
+    const box = (await grid.boundingBox())!
+    const touch = await page.context().newCDPSession(page)
+    const y = box.y + 40
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width * 0.85, y }] })
+    for (let i = 1; i <= 12; i++) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width * 0.85 - i * 20, y }] })
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    const bar = () => page.locator('.feed-grid__bar').evaluateAll((bars) => bars.findIndex((b) => b.classList.contains('feed-grid__bar--on')))
+    await expect.poll(bar).toBe(1)
+    await expect.poll(() => grid.evaluate((el) => el.scrollLeft === el.clientWidth)).toBe(true)
+  })
+
   it('a top-level pick does not reload; a third-level pick does, with that category', async () => {
     const page = await open('/')
     await cards(page).first().waitFor()

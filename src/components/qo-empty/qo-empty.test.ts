@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { usePagingList } from '@/common/mixin/paging_list'
 import { mountScreen, settle, useStandInService } from '@/test/screen'
@@ -17,9 +17,9 @@ describe('qo-empty', () => {
     ['after the last page', { isLoadInit: true, listDataLength: 20, pagingListLoadedAll: true, pagingListNoListData: false }, '没有更多了'],
     ['on an empty list', { isLoadInit: true, listDataLength: 0, pagingListLoadedAll: true, pagingListNoListData: true }, '暂无数据'],
     ['when page 1 ended the list without rows', { isLoadInit: true, listDataLength: 0, pagingListLoadedAll: true, pagingListNoListData: false }, '暂无数据'],
-  ])('%s', (_name, flags, text) => {
+  ])('%s', async (_name, flags, text) => {
     const { wrapper } = mountScreen(QoEmpty, { props: flags })
-    expect(footer(wrapper.element.parentElement!)).toBe(text)
+    await vi.waitFor(() => expect(wrapper.find('.qo-empty-ui, .qo-loading, .load-more').text()).toBe(text))
   })
 
   it('follows the loader of a screen from loading to the end of the list', async () => {
