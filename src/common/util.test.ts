@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { debounce, showModal } from './util'
+import { shownDialog } from '@/test/screen'
 
 describe('debounce', () => {
   beforeEach(() => vi.useFakeTimers())
@@ -51,8 +52,9 @@ describe('showModal', () => {
   ])('tapping %s reports confirm %s', async (button, confirm) => {
     const success = vi.fn()
     const done = showModal({ title: '发现新版本', content: '修复问题', confirmText: '立即更新', success })
-    await vi.waitFor(() => expect(document.querySelector('.van-dialog__confirm')?.textContent).toBe('立即更新'))
-    document.querySelector<HTMLElement>(button)!.click()
+    const dialog = await shownDialog('修复问题')
+    expect(dialog.querySelector('.van-dialog__confirm')?.textContent).toBe('立即更新')
+    dialog.querySelector<HTMLElement>(button)!.click()
     await done
     expect(success).toHaveBeenCalledWith({ confirm, cancel: !confirm })
   })

@@ -113,6 +113,26 @@ export async function settle(): Promise<void> {
   }
 }
 
+/**
+ * The dialog showing, with `text` in it if given, once it has come up: dialogs are fetched on first
+ * use, so they do not stand in the page the moment they are asked for.
+ */
+export async function shownDialog(text = '', selector = '.van-dialog'): Promise<HTMLElement> {
+  return vi.waitFor(() => {
+    const shown = [...document.querySelectorAll<HTMLElement>(selector)].filter(
+      (d) => d.style.display !== 'none' && !/-leave-/.test(d.className) && d.textContent?.includes(text),
+    )
+    if (!shown.length) throw new Error(`no dialog showing ${text}`)
+    return shown.at(-1)!
+  })
+}
+
+/** Taps a button of the dialog showing: "confirm" or "cancel". */
+export async function answerDialog(button: 'confirm' | 'cancel', text = ''): Promise<void> {
+  ;(await shownDialog(text)).querySelector<HTMLElement>(`.van-dialog__${button}`)!.click()
+  await settle()
+}
+
 /** The text of the toast on screen, or "" when none shows. */
 export function toastText(): string {
   const toasts = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none')

@@ -4,7 +4,7 @@ import { urouter } from '@/router'
 import { events } from '@/platform/events'
 import { getCurrentPages } from '@/platform/navigation'
 import { system } from '@/platform/system'
-import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
+import { answerDialog, mountScreen, settle, toastText, useStandInService } from '@/test/screen'
 import { db } from '../../../mock-service/src/db'
 import JobDetail from '@/pages/zhaohuogan/releaseJobSearchCompany/releaseJobSearchCompany.vue'
 import WorkerDetail from '@/pages/zhaohuogan/releaseDetails/releaseDetails.vue'
@@ -66,10 +66,7 @@ describe('listing detail: contact and unlock', () => {
     await button(wrapper, '联系TA').trigger('click')
     expect(wrapper.text()).toContain('是否拨打13500001111?')
     await button(wrapper, '立即拨打').trigger('click')
-    await settle()
-    expect(document.body.textContent).toContain('是否确定允许拨打电话？')
-    ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
-    await settle()
+    await answerDialog('confirm', '是否确定允许拨打电话？')
     expect(window.__device!.calls.filter((c) => c.api === 'makePhoneCall').map((c) => c.args)).toEqual([{ phoneNumber: '13500001111' }])
   })
 

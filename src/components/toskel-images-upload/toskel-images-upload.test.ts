@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { system } from '@/platform/system'
 import { NOT_PICTURES } from '@/test/files'
-import { toastText, useStandInService } from '@/test/screen'
+import { answerDialog, toastText, useStandInService } from '@/test/screen'
 import { uploadImage } from '@/api/upload'
 import ImagesUpload from './toskel-images-upload.vue'
 
@@ -85,11 +85,7 @@ describe('toskel-images-upload', () => {
     system.setOverride({ platform: 'android' })
     const { wrapper } = mountForm()
     await wrapper.find('.add').trigger('click')
-    await flushPromises()
-    const dialog = document.querySelector('.van-dialog')
-    expect(dialog?.textContent).toContain('访问相册/相机用于用户发布信息、意见反馈，是否允许打开相册/相机？')
-    ;(document.querySelector('.van-dialog__cancel') as HTMLElement).click()
-    await flushPromises()
+    await answerDialog('cancel', '访问相册/相机用于用户发布信息、意见反馈，是否允许打开相册/相机？')
     expect(window.__device!.calls.some((c) => c.api === 'chooseImage')).toBe(false)
   })
 

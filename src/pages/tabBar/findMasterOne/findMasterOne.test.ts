@@ -7,7 +7,7 @@ import { createChatClient } from '@/platform/chat'
 import { events } from '@/platform/events'
 import { getCurrentPages } from '@/platform/navigation'
 import { system } from '@/platform/system'
-import { mountScreen, settle, useStandInService } from '@/test/screen'
+import { answerDialog, mountScreen, settle, useStandInService } from '@/test/screen'
 import CityList from '@/pages/zhaohuogan/city_list/city_list.vue'
 import FindWork from '@/pages/tabBar/findWork/findWork.vue'
 import FindMasterOne from './findMasterOne.vue'
@@ -62,8 +62,7 @@ describe('worker-post feed', () => {
     const { w, tap } = await open()
     window.__device!.next.getLocation = { ok: true, value: { longitude: 120.16, latitude: 30.27 } }
     await tap('.listing-feed__locate button')
-    ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
-    await settle()
+    await answerDialog('confirm')
     expect(window.__device!.calls.find((c) => c.api === 'getLocation')?.args).toMatchObject({ type: 'gcj02' })
     expect(JSON.parse(localStorage.getItem('location')!)).toEqual({ lng: 120.16, lat: 30.27 })
     expect(bodiesTo(LIST)).toHaveLength(1)
@@ -100,10 +99,7 @@ describe('worker-post feed', () => {
     const { tap } = await open()
     await tap('.listing-feed__publish')
     if (certified !== 1) {
-      const popup = document.querySelector<HTMLElement>('.listing-feed__popup')!
-      expect(popup.textContent).toContain('您当前还没有进行个人认证，暂不能发布信息，是否前去个人认证')
-      popup.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
-      await settle()
+      await answerDialog('confirm', '您当前还没有进行个人认证，暂不能发布信息，是否前去个人认证')
     }
     expect(paths().at(-1)).toBe(target)
   })

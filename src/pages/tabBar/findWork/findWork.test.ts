@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { app as service } from '../../../../mock-service/src/app'
 import { getCurrentPages } from '@/platform/navigation'
 import { events } from '@/platform/events'
-import { mountScreen, settle, useStandInService } from '@/test/screen'
+import { answerDialog, mountScreen, settle, shownDialog, useStandInService } from '@/test/screen'
 import FindWork from './findWork.vue'
 
 const LIST = '/api/m2920/640861b2597ff'
@@ -207,14 +207,12 @@ describe('job-post feed: city, position and reloads', () => {
   it('"去开启" on Android: "否" changes nothing; "是" stores a wgs84 position, reloads at once, then shows the city', async () => {
     const { w, tap } = await open()
     await tap('.listing-feed__locate button')
-    ;(document.querySelector('.van-dialog__cancel') as HTMLElement).click()
-    await settle()
+    await answerDialog('cancel')
     expect(window.__device!.calls.filter((c) => c.api === 'getLocation')).toEqual([])
 
     window.__device!.next.getLocation = { ok: true, value: { longitude: 120.16, latitude: 30.27 } }
     await tap('.listing-feed__locate button')
-    ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
-    await settle()
+    await answerDialog('confirm')
     expect(window.__device!.calls.find((c) => c.api === 'getLocation')?.args).toMatchObject({ type: 'wgs84' })
     expect(JSON.parse(localStorage.getItem('location')!)).toEqual({ lng: 120.16, lat: 30.27 })
     expect(lists().slice(1)).toEqual([expect.objectContaining({ dizhi_lat: 30.27, dizhi_lng: 120.16, dizhi_city: '' })])
@@ -236,10 +234,8 @@ describe('job-post feed: publish gate', () => {
     await signIn(1002)
     const { tap } = await open()
     await tap('.listing-feed__publish')
-    expect(popupShown()).toBe(true)
-    expect(popup()!.textContent).toContain('您当前还没有进行企业认证，暂不能发布信息，是否前去企业认证？')
-    popup()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
-    await settle()
+    expect(await shownDialog('', '.listing-feed__popup')).toBe(popup())
+    await answerDialog('confirm', '您当前还没有进行企业认证，暂不能发布信息，是否前去企业认证？')
     expect(popupShown()).toBe(false)
     expect(paths().at(-1)).toBe(`/pages/shimingrenzheng/enterprisecErtification/enterprisecErtification?certified=${state}`)
   })

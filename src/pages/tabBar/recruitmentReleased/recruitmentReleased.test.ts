@@ -4,7 +4,7 @@ import { decodeJsonQuery } from '@/common/query'
 import { getCurrentPages } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { system } from '@/platform/system'
-import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
+import { answerDialog, mountScreen, settle, toastText, useStandInService } from '@/test/screen'
 import Form from './recruitmentReleased.vue'
 
 const PATH = 'pages/tabBar/recruitmentReleased/recruitmentReleased'
@@ -146,15 +146,12 @@ describe('publish form', () => {
     signInAs(1001)
     const { wrapper } = await open('type=1', 'android')
     await pickPlace(wrapper)
-    expect(document.body.textContent).toContain('访问位置信息便于用户发布信息时提供所发布信息的相关位置')
-    ;(document.querySelector('.van-dialog__cancel') as HTMLElement).click()
-    await settle()
+    await answerDialog('cancel', '访问位置信息便于用户发布信息时提供所发布信息的相关位置')
     expect(window.__device!.calls.some((c) => c.api === 'chooseLocation')).toBe(false)
 
     await presetNext({ path: GEOCODE, body: { code: 0, msg: '解析失败', data: [] } })
     await pickPlace(wrapper)
-    ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
-    await settle()
+    await answerDialog('confirm', '访问位置信息便于用户发布信息时提供所发布信息的相关位置')
     expect(wrapper.find<HTMLInputElement>('input[placeholder="请选择地址"]').element.value).toBe('东方明珠')
     expect(toastText()).not.toBe('解析失败')
   })

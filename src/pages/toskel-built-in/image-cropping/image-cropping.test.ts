@@ -2,7 +2,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { urouter } from '@/router'
 import { events } from '@/platform/events'
-import { mountScreen, settle } from '@/test/screen'
+import { mountScreen, settle, shownDialog } from '@/test/screen'
 import ImageCropping from './image-cropping.vue'
 
 // The real cropper runs, but happy-dom draws no picture: a test may hand out the cut itself, and
@@ -76,8 +76,9 @@ describe('image-cropping screen', () => {
   it('a failed cut shows the reason and sends nothing; leaving sends false only', async () => {
     const { tap, fire } = await open('')
     await tap('确定')
-    expect(document.querySelector('.van-dialog__header')?.textContent).toBe('温馨提示')
-    expect(document.querySelector('.van-dialog__message')?.textContent).toBe('图片尚未加载，无法裁剪')
+    const dialog = await shownDialog()
+    expect(dialog.querySelector('.van-dialog__header')?.textContent).toBe('温馨提示')
+    expect(dialog.querySelector('.van-dialog__message')?.textContent).toBe('图片尚未加载，无法裁剪')
     expect(heard).toEqual([])
     await fire('unload')
     expect(heard).toEqual([false])

@@ -1,5 +1,5 @@
 import { enableAutoUnmount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen, settle, useStandInService } from '@/test/screen'
 import { db } from '../../../../mock-service/src/db'
 import Detail from './index.vue'
@@ -68,6 +68,6 @@ describe('balance detail', () => {
   it('an empty log shows the empty state once loaded', async () => {
     signInAs(1002)
     const { wrapper } = await open()
-    expect(wrapper.find('.qo-empty-ui').exists()).toBe(true)
+    await vi.waitFor(() => expect(wrapper.find('.qo-empty-ui').exists()).toBe(true))
   })
 })

@@ -1,5 +1,5 @@
 import { enableAutoUnmount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
 import Wallet from './index.vue'
@@ -57,7 +57,7 @@ describe('wallet', () => {
     expect(wrapper.find('.wallet__money').text()).toBe('')
     expect(bodiesTo(LOG)).toHaveLength(1)
     expect(rows(wrapper)).toHaveLength(0)
-    expect(wrapper.find('.qo-empty-ui').exists()).toBe(true)
+    await vi.waitFor(() => expect(wrapper.find('.qo-empty-ui').exists()).toBe(true))
   })
 
   it.each([

@@ -90,6 +90,6 @@ describe('withdrawal records', () => {
   it('an empty first page shows the empty state', async () => {
     signInAs(1002)
     const { wrapper } = await open()
-    expect(wrapper.find('.qo-empty-ui').exists()).toBe(true)
+    await vi.waitFor(() => expect(wrapper.find('.qo-empty-ui').exists()).toBe(true))
   })
 })

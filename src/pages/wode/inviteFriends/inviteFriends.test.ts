@@ -2,7 +2,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { system } from '@/platform/system'
 import { hideToast } from '@/platform/ui'
-import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
+import { answerDialog, mountScreen, settle, toastText, useStandInService } from '@/test/screen'
 import InviteFriends from './inviteFriends.vue'
 
 const USER = '/api/m2920/5c78c4772da97'
@@ -27,13 +27,7 @@ async function open(platform: 'ios' | 'android') {
 }
 
 const calls = (api: string) => window.__device!.calls.filter((c) => c.api === api).map((c) => c.args)
-async function answerDialog(button: 'confirm' | 'cancel') {
-  const shown = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')
-  await vi.waitFor(() => expect(shown()?.querySelector('.van-dialog__message')?.textContent).toBe('访问相册/相机用于保存图片，是否允许打开相册/相机？'))
-  shown()!.querySelector<HTMLElement>(`.van-dialog__${button}`)!.click()
-  await vi.waitFor(() => expect(shown()).toBeUndefined())
-  await settle()
-}
+const answerSaveQuestion = (button: 'confirm' | 'cancel') => answerDialog(button, '访问相册/相机用于保存图片，是否允许打开相册/相机？')
 
 describe('invitation screen', () => {
   it('shows the fetched card without keeping the record anywhere', async () => {
@@ -72,12 +66,12 @@ describe('invitation screen', () => {
   it('elsewhere asks first: declining stops silently, confirming saves; a failed save says so', async () => {
     const { tap } = await open('android')
     await tap('保存图片到相册')
-    await answerDialog('cancel')
+    await answerSaveQuestion('cancel')
     expect(calls('saveImageToPhotosAlbum')).toEqual([])
 
     window.__device!.next.saveImageToPhotosAlbum = { ok: false, value: 'saveImageToPhotosAlbum:fail auth deny' }
     await tap('保存图片到相册')
-    await answerDialog('confirm')
+    await answerSaveQuestion('confirm')
     await vi.waitFor(() => expect(toastText()).toBe('图片保存失败'))
     expect(calls('saveImageToPhotosAlbum')).toHaveLength(1)
   })

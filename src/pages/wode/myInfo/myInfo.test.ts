@@ -6,7 +6,7 @@ import { getCurrentPages } from '@/platform/navigation'
 import { system } from '@/platform/system'
 import { urouter } from '@/router'
 import { NOT_PICTURES } from '@/test/files'
-import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
+import { answerDialog, mountScreen, settle, toastText, useStandInService } from '@/test/screen'
 import MyInfo from './myInfo.vue'
 
 const SAVE = '/api/m2920/5cb54af125f1c'
@@ -30,9 +30,13 @@ async function open(platform = 'ios') {
   return { ...screen, w, row, save }
 }
 
+// Sheets and dialogs are fetched on first use, so the item may take a moment to come up.
 const click = async (selector: string, text: string) => {
-  const el = [...document.querySelectorAll<HTMLElement>(selector)].filter((e) => e.textContent?.trim() === text).at(-1)
-  if (!el) throw new Error(`nothing to tap: ${selector} ${text}`)
+  const el = await vi.waitFor(() => {
+    const found = [...document.querySelectorAll<HTMLElement>(selector)].filter((e) => e.textContent?.trim() === text).at(-1)
+    if (!found) throw new Error(`nothing to tap: ${selector} ${text}`)
+    return found
+  })
   el.click()
   await settle()
 }
@@ -113,10 +117,7 @@ describe('profile', () => {
   it('off iOS asks first, and a refusal ends the change', async () => {
     const { row } = await open('android')
     await row('头像').trigger('click')
-    await settle()
-    expect(document.querySelector('.van-dialog')?.textContent).toContain('访问相册/相机用于完善/修改用户头像信息，是否允许打开相册/相机？')
-    document.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
-    await settle()
+    await answerDialog('cancel', '访问相册/相机用于完善/修改用户头像信息，是否允许打开相册/相机？')
     expect(document.querySelector('.van-action-sheet__item')).toBeNull()
     expect(window.__device!.calls.some((c) => c.api === 'chooseImage')).toBe(false)
   })

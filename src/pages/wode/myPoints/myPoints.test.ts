@@ -1,5 +1,5 @@
 import { enableAutoUnmount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
 import MyPoints from './myPoints.vue'
@@ -114,6 +114,6 @@ describe('points detail screen', () => {
       { page: 1, pagesize: 15, list_rows: 15, type: 2 },
       { page: 1, pagesize: 15, list_rows: 15, type: 2, start_time: '2026-12-01', end_time: '2026-12-10' },
     ])
-    expect(wrapper.find('.qo-empty-ui').exists()).toBe(true)
+    await vi.waitFor(() => expect(wrapper.find('.qo-empty-ui').exists()).toBe(true))
   })
 })

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { enableAutoUnmount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
 import SystemMessages from './systemMessages.vue'
@@ -72,14 +72,14 @@ describe('message list', () => {
     await new Promise((r) => setTimeout(r, 350))
     await settle()
     expect(wrapper.find('.qo-loading').exists()).toBe(false)
-    expect(wrapper.text()).toContain('暂无数据')
+    await vi.waitFor(() => expect(wrapper.text()).toContain('暂无数据'))
   })
 
   it('shows the empty state for an empty or refused list', async () => {
     await presetNext({ path: SYSTEM, body: { code: 0, msg: '暂无权限', data: [] } })
     const { wrapper } = await openList('1', '系统消息')
     expect(toastText()).toBe('暂无权限')
-    expect(wrapper.find('.qo-empty-ui').exists()).toBe(true)
+    await vi.waitFor(() => expect(wrapper.find('.qo-empty-ui').exists()).toBe(true))
   })
 })
 

@@ -1,5 +1,5 @@
 import { enableAutoUnmount } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { hideToast } from '@/platform/ui'
 import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
 import TeamPromotion from './teamPromotion.vue'
@@ -55,7 +55,7 @@ describe('team promotion screen', () => {
     const { wrapper } = await open()
     expect(figures(wrapper).slice(0, 2)).toEqual(['0.00元', '0人'])
     expect(wrapper.find('.team__title').text()).toBe('全部人员(0)')
-    expect(wrapper.find('.qo-empty-ui').exists()).toBe(true)
+    await vi.waitFor(() => expect(wrapper.find('.qo-empty-ui').exists()).toBe(true))
   })
 
   it.each([

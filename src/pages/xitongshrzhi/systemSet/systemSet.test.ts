@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { topPage } from '@/platform/navigation'
 import { system } from '@/platform/system'
-import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
+import { mountScreen, settle, shownDialog, toastText, useStandInService } from '@/test/screen'
 import SystemSet from './systemSet.vue'
 
 const RELEASE = '/api/m2920/5f3de8d284639'
@@ -21,9 +21,7 @@ async function open(platform: string, cacheBytes = 0) {
 
 /** Ends the cache dialog with the button that reads `text`. */
 async function answerDialog(text: string) {
-  await settle()
-  const dialog = document.querySelector('.van-dialog')!
-  expect(dialog.textContent).toContain('确定清除本地缓存？')
+  const dialog = await shownDialog('确定清除本地缓存？')
   ;[...dialog.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === text)!.click()
   await settle()
 }

@@ -92,7 +92,7 @@ describe('category screen: browse mode and the tree', () => {
       { cat_id: '1', catename: '不存在的工种' },
     ])
     expect(w.find('.goods-classify').exists()).toBe(false)
-    expect(w.find('.qo-empty-ui').exists()).toBe(true)
+    await vi.waitFor(() => expect(w.find('.qo-empty-ui').exists()).toBe(true))
   })
 
   it('a pull-down reloads with the last confirmed text, never with one still being typed', async () => {

@@ -1,5 +1,5 @@
 import { enableAutoUnmount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { splitUrl } from '@/platform/page'
 import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
@@ -108,7 +108,7 @@ describe('search screen: history failures and clearing', () => {
     expect(bodiesTo(DELETE)).toEqual([{ aid: '' }])
     expect(bodiesTo(HISTORY)).toHaveLength(2)
     expect(chips()).toEqual([])
-    expect(w.find('.qo-empty-ui').exists()).toBe(true)
+    await vi.waitFor(() => expect(w.find('.qo-empty-ui').exists()).toBe(true))
     expect(w.find('input').element.value).toBe('')
   })
 

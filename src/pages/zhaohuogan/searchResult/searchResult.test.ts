@@ -1,5 +1,5 @@
 import { enableAutoUnmount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { useStore } from '@/store'
 import { mountScreen, settle, useStandInService } from '@/test/screen'
@@ -84,7 +84,7 @@ describe('job-post search results', () => {
   it('no rows: the empty state', async () => {
     const { w } = await open(SearchResult, JOB, 'keywords=%E6%B2%A1%E6%9C%89%E8%BF%99%E4%B8%AA')
     expect(w.findAll('.listing-card')).toHaveLength(0)
-    expect(w.find('.qo-empty-ui').exists()).toBe(true)
+    await vi.waitFor(() => expect(w.find('.qo-empty-ui').exists()).toBe(true))
   })
 })
 
@@ -108,6 +108,6 @@ describe('worker-post search results', () => {
 
   it('no rows: the list footer shows the empty state', async () => {
     const { w } = await open(SearchFindMaster, WORKER, 'types=%E6%B2%A1%E6%9C%89%E8%BF%99%E4%B8%AA')
-    expect(w.find('.qo-empty-ui').exists()).toBe(true)
+    await vi.waitFor(() => expect(w.find('.qo-empty-ui').exists()).toBe(true))
   })
 })
