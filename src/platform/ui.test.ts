@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { settle, toastText } from '@/test/screen'
 import { hideLoading, showLoading, showToast } from './ui'
 
@@ -16,5 +16,23 @@ describe('loading indicator', () => {
     hideLoading()
     await settle()
     expect(toastText()).toBe('服务器错误(500)')
+  })
+})
+
+describe('dialogs that cannot be fetched', () => {
+  it('count as declined and say that the network failed', async () => {
+    vi.resetModules()
+    vi.doMock('./dialogs', () => {
+      throw new TypeError('Failed to fetch dynamically imported module')
+    })
+    try {
+      const ui = await import('./ui')
+      expect(await ui.showModal({ content: '是否允许打开相册/相机？' })).toEqual({ confirm: false, cancel: true })
+      expect(await ui.showActionSheet({ itemList: ['拍照'] })).toBe(-1)
+      await settle()
+      expect(toastText()).toBe('网络连接失败，请检查网络')
+    } finally {
+      vi.doUnmock('./dialogs')
+    }
   })
 })

@@ -1,5 +1,6 @@
 import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
+import { t } from '@/i18n'
 
 export interface ToastOptions {
   title: string
@@ -42,14 +43,26 @@ export interface ModalResult {
   cancel: boolean
 }
 
-// The dialog and the sheet are drawn by kit parts that no screen needs to start; they come on first use.
+// The dialog and the sheet are drawn by kit parts that no screen needs to start; they come on first
+// use. Should they fail to arrive, the question counts as declined and the user is told why.
+async function dialogs(): Promise<typeof import('./dialogs') | null> {
+  try {
+    return await import('./dialogs')
+  } catch {
+    showToast({ title: t('网络连接失败，请检查网络'), icon: 'none' })
+    return null
+  }
+}
+
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
-  return (await import('./dialogs')).showModal(options)
+  const d = await dialogs()
+  return d ? d.showModal(options) : { confirm: false, cancel: true }
 }
 
 /** Resolves with the tapped item's index, or -1 when the sheet is dismissed. */
 export async function showActionSheet(options: { itemList: string[] }): Promise<number> {
-  return (await import('./dialogs')).showActionSheet(options)
+  const d = await dialogs()
+  return d ? d.showActionSheet(options) : -1
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
