@@ -31,7 +31,7 @@ export async function findNewerRelease(): Promise<ReleaseInfo | 'current' | null
   return isNewer(release.version, runtime.appInfo().versionCode) ? release : 'current'
 }
 
-export const AUTO_CHECK_DELAY_MS = 2500
+const AUTO_CHECK_DELAY_MS = 2500
 
 /**
  * The silent check when the app starts, late enough not to compete with the first page. Holds the
