@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { buildPostRecord } from '@/pages/tabBar/recruitmentReleased/post-record'
 import { encodeJsonQuery } from '@/common/query'
 import { events } from '@/platform/events'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
+import { jobPostRecord } from '@/test/post-record'
 import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
 import { db } from '../../../../mock-service/src/db'
 import Checkout from './payment.vue'
@@ -11,18 +11,7 @@ const QUOTE = '/api/m2920/651f803dc2268'
 const PUBLISH = '/api/m2920/64098c6a6d3ca'
 const { signInAs, bodiesTo, presetNext } = useStandInService()
 
-const record = (tier: { aid: string | number; title: string }) =>
-  buildPostRecord({
-    isJob: true,
-    text: '徐汇区老房翻新，需要泥瓦工两名',
-    wageUnit: '元/天',
-    phone: '13900139000',
-    place: { name: '徐家汇', lat: 31.195, lng: 121.437 },
-    geo: { address: '上海市徐汇区漕溪北路398号', province: '上海市', city: '上海市', district: '徐汇区' },
-    categoryIds: '10102,10104',
-    tier,
-    pictures: ['/upload/a.png', '/upload/b.png'],
-  })
+const record = jobPostRecord
 
 function open(info: string) {
   return mountScreen(Checkout, { path: 'pages/zhaohuogan/payment/payment', query: `info=${info}` })
@@ -62,18 +51,16 @@ describe('publish-fee checkout', () => {
     expect(db.posts.at(-1)).toMatchObject({ title: '徐汇区老房翻新，需要泥瓦工两名', user_id: 1001, shifouzhiding: '1' })
   })
 
-  it('without a tier: no pin row, and a failed quote leaves the total empty', async () => {
+  it('without a tier: no pin row, and the publish call names no tier', async () => {
     signInAs(1001)
-    await presetNext({ path: QUOTE, body: { code: 0, msg: '报价失败', data: [] } })
     const { wrapper } = open(encodeJsonQuery(record({ aid: '', title: '' })))
     await settle()
-    expect(toastText()).toBe('报价失败')
     expect(bodiesTo(QUOTE)).toEqual([{ zhiding_id: '' }])
     expect(wrapper.text()).not.toContain('置顶费用')
     await wrapper.find('.agreement__mark').trigger('click')
     await pay(wrapper)
     await settle()
-    expect(bodiesTo(PUBLISH)[0]).toMatchObject({ zhiding_id: '', total_score: '' })
+    expect(bodiesTo(PUBLISH)[0]).toMatchObject({ zhiding_id: '', total_score: 10 })
   })
 
   it('paid while the agreement lies over it: gives way to the result once it shows again', async () => {

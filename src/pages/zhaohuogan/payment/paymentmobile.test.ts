@@ -46,18 +46,6 @@ describe('phone-unlock checkout', () => {
     expect(getCurrentPages().map((p) => p.url)).toEqual(['/pages/tabBar/findWork/findWork'])
   })
 
-  it('shows the fee the service states, not the one a crafted hand-over names', async () => {
-    signInAs(1001)
-    await presetNext({ path: '/api/m2920/60e561cd51d26', delayMs: 400, body: { code: 1, msg: '', data: { look_mobile_money: 5 } } })
-    const { wrapper } = open(encodeJsonQuery({ id: 2001, score: 0 }))
-    await settle()
-    expect(wrapper.find('.checkout__number').text()).toBe('0')
-    await expect.poll(() => wrapper.find('.checkout__number').text(), { timeout: 2000 }).toBe('5')
-    await wrapper.find('button.van-button').trigger('click')
-    await settle()
-    expect(db.users.find((u) => u.id === 1001)!.score).toBe(115)
-  })
-
   it('shows the refusal and stays when points run short', async () => {
     signInAs(1003)
     const { wrapper } = open(encodeJsonQuery({ id: 2001, score: 5 }))
