@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { origin, requestsTo, toastText, useBrowser } from './harness'
+import { origin, presetNext, requestsTo, toastText, useBrowser } from './harness'
 
 const WALLET = 'pages/wallet/my-wallet/index'
 const WITHDRAW = 'pages/wallet/withdraw'
 const APPLY = '/api/m2920/65251d45c7f73'
 const BIND = '/api/m2920/652517a97d9a3'
+const USER = '/api/m2920/5c78c4772da97'
 
 const { openSignedIn } = useBrowser()
 
@@ -103,5 +104,17 @@ describe('wallet', () => {
     expect(await records.locator('.records__row').first().innerText()).toContain('+10.00')
     expect(await records.locator('.records__row').first().innerText()).toContain('审核中')
     expect(await records.locator('.records__row').count()).toBe(6)
+  })
+
+  it('a 26-digit balance wraps inside its card, with two decimals, and "提现" stays on screen', async () => {
+    await presetNext({ path: USER, body: { code: 1, msg: '', data: { user_money: '12345678901234567890123456', withdrawal_money: 0.1 + 0.2 } }, times: 5 })
+    const page = await openWallet(1001)
+    const wallet = on(page, WALLET)
+    expect(await wallet.locator('.wallet__money').innerText()).toBe('12345678901234567890123456.00')
+    expect(await wallet.locator('.wallet__withdrawable-money').innerText()).toBe('0.30')
+    const pill = (await wallet.getByText('提现', { exact: true }).boundingBox())!
+    expect(pill.x).toBeGreaterThanOrEqual(0)
+    expect(pill.x + pill.width).toBeLessThanOrEqual(390)
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390)
   })
 })

@@ -1,4 +1,5 @@
 import type { MoneyLogEntry } from '@/api/wallet'
+import { money } from '@/common/filters'
 
 export interface ShownAmount {
   text: string
@@ -12,10 +13,10 @@ export function amountByBalances(row: MoneyLogEntry): ShownAmount {
   const rise = Number(row.after_money) - Number(row.before_money)
   // A missing balance reads as NaN (or an empty text as 0), so the comparison is false.
   const known = text(row.after_money) !== '' && text(row.before_money) !== ''
-  return known && rise > 0 ? { text: `+${text(row.change_money)}`, income: true } : { text: text(row.change_money), income: false }
+  return known && rise > 0 ? { text: `+${money(row.change_money)}`, income: true } : { text: money(row.change_money), income: false }
 }
 
 /** The balance detail reads it from the row's kind: 1 is income. */
 export function amountByKind(row: MoneyLogEntry): ShownAmount {
-  return String(row.money_type) === '1' ? { text: `+${text(row.change_money)}`, income: true } : { text: text(row.change_money), income: false }
+  return String(row.money_type) === '1' ? { text: `+${money(row.change_money)}`, income: true } : { text: money(row.change_money), income: false }
 }

@@ -79,7 +79,7 @@ describe('top-up payment, once the service offers it', () => {
     const back = vi.spyOn(urouter, 'navigateBack')
     const { wrapper, pay } = await open(SecondRecharge, 'pages/wallet/recharge/index')
     await wrapper.find('.recharge__tier').trigger('click')
-    expect(wrapper.find('.recharge__tier').text()).toBe('55元')
+    expect(wrapper.find('.recharge__tier').text()).toBe('55.00元')
     expect(await pay()).toBe('支付成功')
     expect(bodiesTo(ORDER)).toEqual([{ order_type: 1, pay_type: 'alipay', order_money: '50.00', product_id: 7 }])
     expect(bodiesTo(ALIPAY)).toEqual([{ order_sn: 'R2026122600001' }])

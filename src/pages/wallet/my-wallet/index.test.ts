@@ -42,6 +42,19 @@ describe('wallet', () => {
     expect(rows(wrapper)).toHaveLength(15)
   })
 
+  it('shows amounts as money, with two decimals, however the service wrote them', async () => {
+    signInAs(1004)
+    await presetNext({ path: USER, body: { code: 1, msg: '', data: { user_money: '12345678901234567890123456', withdrawal_money: 0.1 + 0.2 } } })
+    await presetNext({
+      path: LOG,
+      body: { code: 1, msg: '', data: { data: [{ remark: '退款', create_time: '2026-01-02 10:00', change_money: 0.1 + 0.2, before_money: 1, after_money: 1.3 }] } },
+    })
+    const { wrapper } = await open()
+    expect(wrapper.find('.wallet__money').text()).toBe('12345678901234567890123456.00')
+    expect(wrapper.find('.wallet__withdrawable-money').text()).toBe('0.30')
+    expect(rows(wrapper)[0].find('.wallet-row__amount').text()).toBe('+0.30')
+  })
+
   it('a one-page log shown again lists its rows once', async () => {
     signInAs(1004)
     const { wrapper, fire } = await open()
