@@ -1,4 +1,5 @@
-import { callApi, type ApiResponse } from '.'
+import { callApi, isOk, type ApiResponse } from '.'
+import { given } from '@/common/answer'
 
 /** The payee channels, the same in a withdrawal and in a payee binding. */
 export type PayeeChannel = 'wx' | 'alipay'
@@ -41,9 +42,21 @@ export function fetchWithdrawalSettings(): Promise<ApiResponse<WithdrawalSetting
   return callApi<WithdrawalSettings>('post65251722a158c', {})
 }
 
+let withdrawnAmount: string | number = ''
+
+/**
+ * The amount of the last withdrawal the service accepted in this session, "" for none. The result
+ * screen shows this alone: the amount its address carries could be anything.
+ */
+export function lastWithdrawnAmount(): string | number {
+  return withdrawnAmount
+}
+
 /** The amount goes out as typed: the service checks it. */
-export function applyWithdrawal(accountType: PayeeChannel, cashFee: string): Promise<ApiResponse<{ account_type: string; change_money: string | number }> | null> {
-  return callApi('post65251d45c7f73', { account_type: accountType, cash_fee: cashFee })
+export async function applyWithdrawal(accountType: PayeeChannel, cashFee: string): Promise<ApiResponse<{ account_type: string; change_money: string | number }> | null> {
+  const res = await callApi<{ account_type: string; change_money: string | number }>('post65251d45c7f73', { account_type: accountType, cash_fee: cashFee })
+  if (isOk(res) && given(res!.data?.change_money)) withdrawnAmount = res!.data.change_money
+  return res
 }
 
 /** The user's withdrawal applications in a day range (empty texts: no bound). */
