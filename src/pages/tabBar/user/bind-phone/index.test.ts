@@ -97,9 +97,13 @@ describe('WeChat phone binding', () => {
   describe('a crafted link naming another WeChat account', () => {
     const CRAFTED = 'unionId=union-attacker&openId=open-attacker&sex=1&nickName=x&avatarUrl=&authType=wx_unionid'
 
-    it('without a WeChat sign-in of this session says so and sends nothing', async () => {
+    it('without a WeChat sign-in of this session says so and sends nothing, no SMS code either', async () => {
       const d = await open(CRAFTED, null)
       expect(toastText()).toBe('请先使用微信登录')
+      await d.fill('请输入手机号', '13811112222')
+      await d.tap('获取验证码')
+      expect(toastText()).toBe('请先使用微信登录')
+      expect(bodiesTo(SEND_CODE)).toEqual([])
       await fillForm(d)
       await d.tap('确定')
       expect(bodiesTo(BIND)).toEqual([])
