@@ -1,4 +1,17 @@
-import { deviceCall, unsupported } from './standin'
+import { DeviceError, deviceCall, unsupported } from './standin'
+
+/**
+ * The dialler's address for a phone number as people write it: digits with spaces, hyphens and
+ * brackets, an optional leading "+", 3 to 20 digits. Anything else (service codes such as "*#06#",
+ * pauses, a wall of digits) is null. Only the digits and the "+" are handed on.
+ */
+export function telAddress(text: string): string | null {
+  const written = String(text ?? '').trim()
+  if (!/^\+?[\d\s()（）-]+$/.test(written)) return null
+  const digits = written.replace(/\D/g, '')
+  if (digits.length < 3 || digits.length > 20) return null
+  return `tel:${written.startsWith('+') ? '+' : ''}${digits}`
+}
 
 export interface Position {
   longitude: number
@@ -101,9 +114,12 @@ export const device = {
     })
   },
 
+  /** Dials only a phone number (see `telAddress`); any other text is refused before the dialler. */
   makePhoneCall(options: { phoneNumber: string }): Promise<void> {
+    const tel = telAddress(options.phoneNumber)
+    if (!tel) return Promise.reject(new DeviceError('makePhoneCall', 'makePhoneCall:fail not a phone number'))
     return deviceCall('makePhoneCall', options, () => {
-      window.location.href = `tel:${encodeURIComponent(options.phoneNumber)}`
+      window.location.href = tel
     })
   },
 
