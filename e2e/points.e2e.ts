@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { deviceCalls, origin, requestsTo, toastText, useBrowser } from './harness'
+import { deviceCalls, origin, reloadApp, requestsTo, toastText, useBrowser } from './harness'
 
 const SIGN = '/api/m2920/6520cd956883d'
 const LOG = '/api/m2920/5d75bbc77d252'
@@ -90,6 +90,26 @@ describe('the points log explains the balance', () => {
       ['购买积分套餐', '+100'],
     ])
     await page.screenshot({ path: 'test-results/points-log.png' })
+  })
+})
+
+describe('the money checkout of a points package', () => {
+  it("shows its order's amount after a reload, and still not the one a crafted address names", async () => {
+    const page = await openSignedIn('pages/wode/myPoints/pointRecharge', 1002)
+    await screen(page).locator('.recharge__pack', { hasText: '100积分' }).click()
+    await button(page, '立即购买').click()
+    await expect.poll(() => address(page)).toMatch(/payImmediately/)
+    const price = () => screen(page).locator('.pay__amount').innerText()
+    await expect.poll(price).toMatch(/^￥10\.00\s*费用$/)
+
+    await reloadApp(page)
+    await expect.poll(price).toMatch(/^￥10\.00\s*费用$/)
+    await page.goto(`${origin}/${address(page).replace(/money=[^&]*/, 'money=0.01')}`, { waitUntil: 'commit' })
+    await reloadApp(page)
+    expect(address(page)).toMatch(/money=0\.01$/)
+    await expect.poll(price).toMatch(/^￥10\.00\s*费用$/)
+    await button(page, '立即支付').click()
+    await expect.poll(() => address(page)).toMatch(/paymentResult/)
   })
 })
 

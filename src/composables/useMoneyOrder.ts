@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { isOk, type ApiResponse } from '@/api'
 import type { MoneyOrder } from '@/api/money'
 import { message } from '@/common/message'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { urouter } from '@/router'
 import { useFirstAnswer } from './useFirstAnswer'
 import { useClosed } from './useOnScreen'
@@ -51,13 +52,26 @@ export function useChoiceList<Row extends { aid: number | string; check?: boolea
 }
 
 /**
- * The amounts of the orders the service created in this session, by order number. The checkout
+ * The amounts of the orders the service created, by order number, the latest last. The checkout
  * shows these, never the amount its address carries: the address can be crafted, the answer not.
+ * They are stored so that a reloaded checkout still shows its order's amount.
  */
-const orderedAmounts = new Map<string, string>()
+const ORDERED_AMOUNTS = 'MONEY_ORDER_AMOUNTS'
+const KEPT_ORDERS = 10
+
+function orderedAmounts(): Record<string, string> {
+  const kept = getStorageSync<Record<string, unknown>>(ORDERED_AMOUNTS)
+  if (!kept || typeof kept !== 'object' || Array.isArray(kept)) return {}
+  return Object.fromEntries(Object.entries(kept).filter((e): e is [string, string] => typeof e[1] === 'string'))
+}
+
+function keepOrderedAmount(sn: string, money: string): void {
+  const { [sn]: _old, ...others } = orderedAmounts()
+  setStorageSync(ORDERED_AMOUNTS, Object.fromEntries([...Object.entries(others), [sn, money]].slice(-KEPT_ORDERS)))
+}
 
 export function orderedAmount(sn: string): string {
-  return orderedAmounts.get(sn) ?? ''
+  return Object.hasOwn(orderedAmounts(), sn) ? orderedAmounts()[sn] : ''
 }
 
 /**
@@ -83,7 +97,7 @@ export function useMoneyOrder(pagetype: 1 | 2) {
       const d = res.data
       const sn = (pagetype === 2 ? (d?.order_sn ?? d?.sn) : (d?.sn ?? d?.order_sn)) ?? ''
       const money = String(res.data?.money ?? '')
-      orderedAmounts.set(sn, money)
+      keepOrderedAmount(sn, money)
       urouter.navigateTo(
         `/pages/zhaohuogan/payImmediately/payImmediately?pagetype=${pagetype}&order_sn=${encodeURIComponent(sn)}&money=${encodeURIComponent(money)}`,
       )
