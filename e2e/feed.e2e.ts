@@ -162,6 +162,22 @@ describe('job-post feed', () => {
     await expect.poll(() => page.locator('.app-update').isVisible()).toBe(false)
   })
 
+  it('downloads a release package from another https host under the page policy, and installs it', async () => {
+    const PACKAGE = 'https://downloads.example.com/velqo-999.apk'
+    await presetNext({ path: RELEASE, body: { code: 1, msg: '', data: { is_take: 1, type: 2, version: 999, readme: '修复已知问题', url: PACKAGE } } })
+    const page = await open('/')
+    const fetched: string[] = []
+    await page.route(PACKAGE, (route) => {
+      fetched.push(route.request().url())
+      return route.fulfill({ status: 200, body: Buffer.alloc(4096, 1), headers: { 'access-control-allow-origin': '*', 'content-type': 'application/vnd.android.package-archive' } })
+    })
+    await expect.poll(() => page.locator('.app-update').innerText(), { timeout: 5000 }).toContain('修复已知问题')
+    await page.getByText('立即更新').click()
+    await expect.poll(async () => (await deviceCalls(page)).map((c) => c.api)).toEqual(expect.arrayContaining(['installPackage', 'restart']))
+    expect(fetched).toEqual([PACKAGE])
+    expect(await page.locator('.van-toast', { hasText: '下载失败' }).count()).toBe(0)
+  })
+
   it('signed out, publish opens the sign-in screen', async () => {
     const page = await open('/')
     await cards(page).first().waitFor()

@@ -11,9 +11,9 @@ describe('page policy', () => {
     ['1', 'https://dev.example.cn'],
     ['2', 'http://127.0.0.1:8080'],
     ['3', 'https://paas.example.cn'],
-  ])('switch %s lets the app reach only its own origin and %s', async (hostSwitch, host) => {
+  ])('switch %s lets the app reach its own origin, %s and https hosts (a release package may be on any)', async (hostSwitch, host) => {
     const policy = await pagePolicy({ ...hosts, VITE_HOST_SWITCH: hostSwitch })
-    expect(directive(policy, 'connect-src')).toBe(`connect-src 'self' ${host} data: blob:`)
+    expect(directive(policy, 'connect-src')).toBe(`connect-src 'self' ${host} https: data: blob:`)
     expect(directive(policy, 'img-src')).toBe(`img-src 'self' ${host} https: data: blob:`)
     expect(policy).toContain("script-src 'self';")
     expect(policy).toContain("object-src 'none'; frame-src 'none'; base-uri 'none'")
@@ -22,7 +22,7 @@ describe('page policy', () => {
 
   it('adds the socket endpoint and, with an IM application id, the IM hosts', async () => {
     const policy = await pagePolicy({ ...hosts, VITE_HOST_SWITCH: '0', VITE_WEBSOCKET: 'wss://ws.example.cn/ws', VITE_IM_APP_ID: '1400000001' })
-    expect(directive(policy, 'connect-src')).toMatch(/^connect-src 'self' https:\/\/api\.example\.cn wss:\/\/ws\.example\.cn\/ws https:\/\/\*\.im\.qcloud\.com wss:\/\/\*\.im\.qcloud\.com .* data: blob:$/)
+    expect(directive(policy, 'connect-src')).toMatch(/^connect-src 'self' https:\/\/api\.example\.cn wss:\/\/ws\.example\.cn\/ws https:\/\/\*\.im\.qcloud\.com wss:\/\/\*\.im\.qcloud\.com .* https: data: blob:$/)
     expect(await pagePolicy({ ...hosts, VITE_IM_APP_ID: '' })).not.toContain('qcloud')
   })
 

@@ -24,7 +24,9 @@ export async function pagePolicy(env: Record<string, string | undefined>, inline
     `style-src 'self' 'unsafe-inline'`,
     `style-src-elem 'self'`,
     // data: and blob: are the pictures the user chose, which the uploader reads before it sends them.
-    `connect-src ${list("'self'", host, socket, ...im, 'data:', 'blob:')}`,
+    // https: is for the release package, which the release answer may place on any host; scripts
+    // stay the build's own, so nothing else can use it.
+    `connect-src ${list("'self'", host, socket, ...im, 'https:', 'data:', 'blob:')}`,
     `img-src ${list("'self'", host, 'https:', 'data:', 'blob:')}`,
     `media-src ${list("'self'", host, 'https:', 'blob:')}`,
     `object-src 'none'`,
