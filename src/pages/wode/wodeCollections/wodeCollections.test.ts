@@ -1,5 +1,6 @@
 import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
+import { unlockPhone } from '@/api/payment'
 import { getCurrentPages } from '@/platform/navigation'
 import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
 import Collections from './wodeCollections.vue'
@@ -34,6 +35,9 @@ async function open(type: string, user = 1001) {
 
 describe('collections and follows: the two modes', () => {
   it('lists followed worker posts; the phone dials without opening, the card opens the worker detail', async () => {
+    // Bought, so the card holds the number itself and not its masked form, which dials nothing.
+    signInAs(1001)
+    await unlockPhone(3002)
     const { w, tap } = await open('1')
     expect(w.find('.qo-custom__title').text()).toBe('我的关注')
     expect(bodiesTo(LIST)).toEqual([{ page: 1, pagesize: 15, list_rows: 15, news_type: '1' }])
@@ -43,7 +47,7 @@ describe('collections and follows: the two modes', () => {
     expect(cards[0].text()).toContain('未实名')
     expect(cards[0].text()).toContain('女 41岁')
     await tap('.mcard__phone')
-    expect(window.__device!.calls.filter((c) => c.api === 'makePhoneCall')).toHaveLength(1)
+    expect(window.__device!.calls.filter((c) => c.api === 'makePhoneCall').map((c) => c.args)).toEqual([{ phoneNumber: expect.stringMatching(/^1\d{10}$/) }])
     expect(paths()).toEqual(['/pages/wode/wodeCollections/wodeCollections?type=1'])
     await tap('.mcard__title')
     expect(paths().at(-1)).toBe('/pages/zhaohuogan/releaseDetails/releaseDetails?id=3002')
