@@ -25,7 +25,13 @@ describe('withdrawal records', () => {
     const { wrapper } = await open()
     expect(bodiesTo(PAGED)).toEqual([{ page: 1, pagesize: 10, list_rows: 15, start_data: '', end_data: '' }])
     expect(bodiesTo(LOG)).toEqual([{ user_id: 1001, flag: 'all', start: 1, starttime: '', endtime: '' }])
-    expect(rows(wrapper).map((r) => r.find('.records__memo').text())).toEqual(['提现到支付宝', '提现到微信', '提现到支付宝', '提现到微信', '提现到支付宝'])
+    expect(rows(wrapper).map((r) => r.find('.records__memo').text())).toEqual([
+      '提现到支付宝，手续费0.50元',
+      '提现到微信，手续费0.20元',
+      '提现到支付宝，手续费0.30元',
+      '提现到微信，手续费0.15元',
+      '提现到支付宝，手续费0.25元',
+    ])
     expect(rows(wrapper)[0].find('.records__money').text()).toBe('+50.00')
   })
 
