@@ -109,7 +109,22 @@ export function mountScreen<T extends Component>(
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) {
     await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+    else await new Promise((r) => setTimeout(r, 0))
+  }
+}
+
+/**
+ * Fakes the app's clock for the rest of the test, so that its own delays (a toast before going back,
+ * a countdown) run when `pass` moves the clock on, not in real time.
+ */
+export function useAppClock(): { pass: (ms: number) => Promise<void> } {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+  return {
+    async pass(ms) {
+      await vi.advanceTimersByTimeAsync(ms)
+      await settle()
+    },
   }
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { system } from '@/platform/system'
 
 beforeEach(() => {
@@ -7,5 +7,6 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  vi.useRealTimers()
   system.setOverride(null)
 })

@@ -1,6 +1,6 @@
 import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountScreen, settle, useStandInService } from '@/test/screen'
+import { mountScreen, settle, useAppClock, useStandInService } from '@/test/screen'
 import Records from './index.vue'
 import { withdrawals } from '../../../../mock-service/fixtures/wallet'
 
@@ -81,16 +81,17 @@ describe('withdrawal records', () => {
 
     // The two latest seeded records, which are dated before the stand-in started.
     const [end, start] = [withdrawals[0], withdrawals[1]].map((r) => r.createtime.slice(0, 10))
+    const clock = useAppClock()
     calendarReport(wrapper, { start, end, isInit: false })
     await settle()
     expect(bodiesTo(LOG).at(-1)).toMatchObject({ starttime: start, endtime: end })
     expect(bodiesTo(PAGED).at(-1)).toEqual({ page: 1, pagesize: 10, list_rows: 15, start_data: start, end_data: end })
     expect(rows(wrapper)).toHaveLength(2)
     const popup = document.querySelector<HTMLElement>('.van-popup')!
+    await clock.pass(799)
     expect(popup.style.display).not.toBe('none')
-    await new Promise((r) => setTimeout(r, 850))
-    // The popup's closing transition may take a moment longer on a busy machine.
-    await vi.waitFor(() => expect(popup.style.display).toBe('none'), { timeout: 3000 })
+    await clock.pass(1)
+    await vi.waitFor(() => expect(popup.style.display).toBe('none'))
   })
 
   it('an empty first page shows the empty state', async () => {
