@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, vi } from 'vitest'
+import { installAppPlatform } from '@/app-platform'
 import { system } from '@/platform/system'
+
+installAppPlatform()
 
 beforeEach(() => {
   localStorage.clear()
