@@ -59,7 +59,7 @@ describe('wallet', () => {
     await expect.poll(() => wallet.locator('.wallet__money').innerText()).toBe('66.50')
     expect(await wallet.locator('.wallet__withdrawable-money').innerText()).toBe('10.00')
     await expect.poll(() => wallet.locator('.wallet-row').first().innerText()).toContain('提现到支付宝')
-    expect(await wallet.locator('.wallet-row__amount').first().innerText()).toBe('-20.00')
+    expect((await wallet.locator('.wallet-row__amount').allInnerTexts()).slice(0, 2)).toEqual(['-19.80', '-0.20'])
 
     await wallet.getByText('查看全部').click()
     const detail = on(page, 'pages/wallet/consumer-detail/index')
@@ -99,7 +99,7 @@ describe('wallet', () => {
     await on(page, WALLET).getByText('提现', { exact: true }).click()
     await on(page, WITHDRAW).getByText('明细').click()
     const records = on(page, 'pages/wallet/withdraw-detail/index')
-    await expect.poll(() => records.locator('.records__row').first().innerText()).toContain('提现到微信')
+    await expect.poll(() => records.locator('.records__row').first().innerText()).toContain('提现到微信，手续费0.10元')
     expect(await records.locator('.records__row').first().innerText()).toContain('+10.00')
     expect(await records.locator('.records__row').first().innerText()).toContain('审核中')
     expect(await records.locator('.records__row').count()).toBe(6)

@@ -96,10 +96,10 @@ describe('a withdrawal', () => {
   ])('of "%s" books what it answers, less the fee', async (amount, booked, paidOut, fee, withdrawable, balance) => {
     expect(await withdraw(amount)).toMatchObject({ code: 1, data: { account_type: 'alipay', change_money: booked } })
     expect(userById(1001)).toMatchObject({ withdrawal_money: withdrawable, user_money: balance })
-    const afterPayout = (8650 - Math.round(Number(paidOut) * 100)) / 100
+    const afterFee = ((8650 - Math.round(Number(fee) * 100)) / 100).toFixed(2)
     expect(db.balanceLog.slice(0, 2)).toMatchObject([
-      { user_id: 1001, remark: '提现手续费', change_money: `-${fee}`, before_money: afterPayout.toFixed(2), after_money: balance, money_type: 2 },
-      { user_id: 1001, remark: '提现到支付宝', change_money: `-${paidOut}`, before_money: '86.50', after_money: afterPayout.toFixed(2), money_type: 2 },
+      { user_id: 1001, remark: '提现到支付宝', change_money: `-${paidOut}`, before_money: afterFee, after_money: balance, money_type: 2 },
+      { user_id: 1001, remark: '提现手续费', change_money: `-${fee}`, before_money: '86.50', after_money: afterFee, money_type: 2 },
     ])
     const { data } = await call('652614a8f1906', {}, tokenOf(1001))
     expect(data.data[0]).toMatchObject({ memo: `提现到支付宝，手续费${fee}元`, money: booked, check_status: 0 })

@@ -63,8 +63,9 @@ export default function wallet(app: Hono): void {
       const amount = money(fen / 100)
       const fee = withdrawalFee(fen)
       user!.withdrawal_money = money((toFen(user!.withdrawal_money) - fen) / 100)
-      addBalance(user!, -(fen - fee), `提现到${CHANNEL[type]}`)
+      // Newest first, the log then reads the payout above the fee it was charged.
       addBalance(user!, -fee, '提现手续费')
+      addBalance(user!, -(fen - fee), `提现到${CHANNEL[type]}`)
       state.withdrawals.unshift({
         id: state.nextId++,
         user_id: user!.id,
