@@ -135,6 +135,7 @@ describe('publishing a post and pinning it', () => {
     await screen(page).locator('.van-tab', { hasText: '生活发布' }).click()
     const card = screen(page).locator('.own-card', { hasText: '十年经验水电工' })
     await expect.poll(() => loaded(card.locator('.own-card__pictures img'))).toEqual(pictures)
+    await page.screenshot({ path: 'test-results/published-own-posts.png' })
     await card.locator('.own-card__title').click()
     await expect.poll(() => address(page)).toMatch(/releaseDetails\?id=\d+$/)
     const detail = screen(page)
