@@ -161,15 +161,15 @@ export function deviceCalls(page: Page): Promise<{ api: string; args: any }[]> {
 export const PHOTOS = ['shopfront.png', 'ladder.png'].map((name) => fileURLToPath(new URL(`./pictures/${name}`, import.meta.url)))
 
 /**
- * Taps an uploader's add control, allows the album as the question off iOS asks, and picks `files`
- * in the browser's own file picker that then opens.
+ * Taps a picture control, allows the album when the screen asks first (the uploaders do, off iOS),
+ * and picks `files` in the browser's own file picker that then opens.
  */
-export async function pickPhotos(page: Page, addControl: Locator, files: string[]): Promise<void> {
+export async function pickPhotos(page: Page, control: Locator, files: string[], asks = true): Promise<void> {
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
     (async () => {
-      await addControl.click()
-      await page.locator('.van-dialog__confirm').click()
+      await control.click()
+      if (asks) await page.locator('.van-dialog__confirm').click()
     })(),
   ])
   await chooser.setFiles(files)
