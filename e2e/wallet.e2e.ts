@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { origin, requestsTo, toastText, useBrowser } from './harness'
+import { origin, PHOTOS, pickPhotos, requestsTo, toastText, useBrowser } from './harness'
 
 const WALLET = 'pages/wallet/my-wallet/index'
 const WITHDRAW = 'pages/wallet/withdraw'
@@ -81,7 +81,7 @@ describe('wallet', () => {
     await expect.poll(() => toastText(page)).toBe('发送成功')
     const sent = await (await fetch(`${origin}/__mock/sms?mobile=13800138000`)).json()
     await form.getByPlaceholder('请输入验证码').fill(sent.code)
-    await form.getByAltText('上传二维码').click()
+    await pickPhotos(page, form.getByAltText('上传二维码'), PHOTOS.slice(0, 1), false)
     await form.locator('.bind__image').waitFor()
     await form.getByPlaceholder('请输入真实姓名').fill('张建国')
     await form.getByRole('button', { name: '提交' }).click()

@@ -1,20 +1,8 @@
-import { flushPromises } from '@vue/test-utils'
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { installTestPlatform } from './test-platform'
+import { installTestPlatform, settle, toastText } from './test-platform'
 import { hideLoading, showLoading, showToast } from './ui'
 
 beforeAll(() => installTestPlatform())
-
-const settle = async () => {
-  await flushPromises()
-  await new Promise((r) => setTimeout(r, 0))
-}
-const toastText = () =>
-  [...document.querySelectorAll<HTMLElement>('.van-toast')]
-    .filter((t) => t.style.display !== 'none')
-    .at(-1)
-    ?.querySelector('.van-toast__text')
-    ?.textContent?.trim() ?? ''
 
 describe('loading indicator', () => {
   it('closes when hidden, but leaves a toast shown after it in its place', async () => {

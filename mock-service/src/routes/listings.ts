@@ -72,6 +72,7 @@ function listRow(p: SeedPost, origin: string, names: Map<string, string>, from: 
     certified: poster?.certified ?? -1,
     create_time: p.create_time,
     fabu_type: p.type === 0 ? '发活' : '找活',
+    tuji: p.tuji.map((path) => absolute(origin, path)),
   }
 }
 

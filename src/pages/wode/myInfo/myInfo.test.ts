@@ -5,7 +5,7 @@ import { events } from '@/platform/events'
 import { getCurrentPages } from '@/platform/navigation'
 import { system } from '@/platform/system'
 import { urouter } from '@/router'
-import { NOT_PICTURES } from '@/test/files'
+import { chooseFiles, NOT_PICTURES, openPicker, PNG_FILE } from '@/test/files'
 import { answerDialog, mountScreen, settle, toastText, useAppClock, useStandInService } from '@/test/screen'
 import MyInfo from './myInfo.vue'
 
@@ -161,6 +161,10 @@ describe('profile', () => {
     await row('头像').trigger('click')
     await settle()
     await click('.van-action-sheet__item', '拍照')
+    // The browser's own picker, which a phone opens on its camera.
+    expect(openPicker()?.getAttribute('capture')).toBe('environment')
+    chooseFiles([PNG_FILE])
+    await settle()
     events.$emit('image-cropping-success', { name: 'cropping.png', path: PNG })
     await expect.poll(avatar).toMatch(/\/upload\/u\d+\.png$/)
     await save()
