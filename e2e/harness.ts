@@ -1,5 +1,6 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest'
+import { fileURLToPath } from 'node:url'
 import { findChromium } from '../scripts/ensure-chromium.mjs'
 
 export const origin = inject('origin')
@@ -154,6 +155,24 @@ export function answerFrom(page: Page, path: string): Promise<void> {
 /** The device stand-in's record of calls in the page. */
 export function deviceCalls(page: Page): Promise<{ api: string; args: any }[]> {
   return page.evaluate(() => (window as any).__device?.calls ?? [])
+}
+
+/** Two small photos on disk, as a user would pick them from the album. */
+export const PHOTOS = ['shopfront.png', 'ladder.png'].map((name) => fileURLToPath(new URL(`./pictures/${name}`, import.meta.url)))
+
+/**
+ * Taps a picture control, allows the album when the screen asks first (the uploaders do, off iOS),
+ * and picks `files` in the browser's own file picker that then opens.
+ */
+export async function pickPhotos(page: Page, control: Locator, files: string[], asks = true): Promise<void> {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    (async () => {
+      await control.click()
+      if (asks) await page.locator('.van-dialog__confirm').click()
+    })(),
+  ])
+  await chooser.setFiles(files)
 }
 
 /** The text of the visible toast, once one shows. */

@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { origin, requestsTo, useBrowser } from './harness'
+import { origin, PHOTOS, pickPhotos, requestsTo, useBrowser } from './harness'
 
 const { openSignedIn } = useBrowser()
 const ENTRY = 'pages/tabBar/findWork/findWork'
@@ -22,8 +22,31 @@ async function chooseTier(page: Page, opener: string, title: string) {
   await expect.poll(() => screen(page).locator(opener).innerText()).toContain(title)
 }
 
-const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAD0lEQVR4nGNg0F8OQhAKABTaA1nn5OXRAAAAAElFTkSuQmCC'
-const TEXT = '外滩附近商铺门头灯箱安装，约两米宽，需要高空作业证'
+const TEXT = '春熙路商铺门头灯箱安装，约两米宽，需要高空作业证'
+const PLACE = { name: '春熙路步行街', address: '四川省成都市锦江区春熙路北段8号' }
+const UPLOADED = /\/upload\/u\d+\.png$/
+
+/** Types the place into the address chooser, after the question asked off iOS. */
+async function choosePlace(page: Page) {
+  await screen(page).getByPlaceholder('请选择地址').click()
+  await page.locator('.van-dialog__confirm').click()
+  const chooser = page.locator('.place-chooser')
+  await chooser.getByPlaceholder('请输入地点名称').fill(PLACE.name)
+  await chooser.getByPlaceholder('请输入详细地址').fill(PLACE.address)
+  await chooser.getByText('位置：当前定位').waitFor()
+  await chooser.getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => screen(page).getByPlaceholder('请选择地址').inputValue()).toBe(PLACE.name)
+}
+
+/** Picks the two photos through the browser's own file picker. */
+async function addPhotos(page: Page) {
+  await pickPhotos(page, screen(page).getByAltText('添加图片'), PHOTOS)
+  await expect.poll(() => screen(page).locator('.release__pictures div.release__tile').count()).toBe(2)
+}
+
+/** Every picture of the list has loaded; their addresses. */
+const loaded = (pictures: Locator) =>
+  pictures.evaluateAll((imgs: HTMLImageElement[]) => imgs.map((i) => i.complete && i.naturalWidth > 0 && i.src))
 
 describe('publishing a post and pinning it', () => {
   it('publishes a job post with pictures and a pin tier, pays in points, and shows what it sent', async () => {
@@ -35,15 +58,9 @@ describe('publishing a post and pinning it', () => {
     await screen(page).getByText('需求发布').first().waitFor()
 
     await screen(page).getByPlaceholder('请输入手机号').fill('13900139000')
-    await screen(page).getByPlaceholder('请选择地址').click()
-    await page.locator('.van-dialog__confirm').click()
-    await expect.poll(() => screen(page).getByPlaceholder('请选择地址').inputValue()).toBe('东方明珠')
+    await choosePlace(page)
     await screen(page).getByPlaceholder('请输入详细的内容').fill(TEXT)
-    // The stand-in album hands over two pictures, which are uploaded at once.
-    await page.evaluate((png) => ((window as any).__device.next.chooseImage = { ok: true, value: { tempFilePaths: [png, png] } }), PNG)
-    await screen(page).getByAltText('添加图片').click()
-    await page.locator('.van-dialog__confirm').click()
-    await expect.poll(() => screen(page).locator('.release__pictures div.release__tile').count()).toBe(2)
+    await addPhotos(page)
     await chooseTier(page, '.release__tier', '置顶3天')
     await screen(page).locator('.release__tick').click()
     await page.screenshot({ path: 'test-results/publish-form.png' })
@@ -60,25 +77,71 @@ describe('publishing a post and pinning it', () => {
     await screen(page).getByText('支付成功').waitFor()
     expect(await score(1001)).toBe(before - 35)
     const [sent] = (await requestsTo(PUBLISH)).map((r) => r.body)
-    expect(sent).toMatchObject({ type: '0', zhiding_id: 2, total_score: 35, dizhi_city: '上海市', daiyu: '元/小时' })
+    // The place as typed, at the browser's position.
+    expect(sent).toMatchObject({
+      type: '0',
+      zhiding_id: 2,
+      total_score: 35,
+      daiyu: '元/小时',
+      dizhi: PLACE.name,
+      dizhi_address: PLACE.address,
+      dizhi_lat: 30.5728,
+      dizhi_lng: 104.0668,
+      dizhi_city: '成都市',
+    })
     const pictures = String(sent.tuji).split(',')
-    expect(pictures).toEqual([expect.stringMatching(/\/upload\/u\d+\.png$/), expect.stringMatching(/\/upload\/u\d+\.png$/)])
+    expect(pictures).toEqual([expect.stringMatching(UPLOADED), expect.stringMatching(UPLOADED)])
 
     await screen(page).locator('.qo-custom__back').click()
     await expect.poll(() => address(page)).toBe(`#/${ENTRY}`)
-    await expect.poll(() => screen(page).locator('.feed-card').first().innerText()).toContain('外滩附近商铺门头灯箱安装')
+    const feedCard = screen(page).locator('.feed-card').first()
+    await expect.poll(() => feedCard.innerText()).toContain('春熙路商铺门头灯箱安装')
+    await expect.poll(() => loaded(feedCard.locator('.listing-card__picture'))).toEqual(pictures)
+    await page.screenshot({ path: 'test-results/published-card.png' })
 
-    // "我的发布" lists it with its three-day pin; its detail shows the two pictures and the pay text sent.
+    // "我的发布" lists it with its pictures and three-day pin; its detail shows the pictures, the place and the pay text sent.
     await page.goto(`${origin}/#/pages/wode/myRelease/myRelease`)
     const card = screen(page).locator('.own-card', { hasText: TEXT })
     await expect.poll(() => card.locator('.own-card__expire').innerText()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}到期$/)
+    await expect.poll(() => loaded(card.locator('.own-card__pictures img'))).toEqual(pictures)
     await card.locator('.own-card__title').click()
     await expect.poll(() => address(page)).toMatch(/releaseJobSearchCompany\?id=\d+$/)
     const detail = screen(page)
     await expect.poll(() => detail.locator('.detail__chip').allInnerTexts()).toContain('元/小时')
-    const shown = detail.locator('img.detail__picture')
-    await expect.poll(() => shown.evaluateAll((imgs: HTMLImageElement[]) => imgs.map((i) => i.complete && i.naturalWidth > 0 && i.src))).toEqual(pictures)
+    await expect.poll(() => loaded(detail.locator('img.detail__picture'))).toEqual(pictures)
+    expect(await detail.locator('.detail__address').innerText()).toBe(PLACE.name)
     await page.screenshot({ path: 'test-results/published-detail.png' })
+  })
+
+  it('publishes a worker post with two chosen photos, shown on its card, in "我的发布" and on its detail', async () => {
+    const page = await openSignedIn(1001, '/#/pages/tabBar/recruitmentReleased/recruitmentReleased?type=2')
+    await screen(page).getByText('生活发布').first().waitFor()
+    await screen(page).getByPlaceholder('请输入手机号').fill('13900139000')
+    await choosePlace(page)
+    await screen(page).getByPlaceholder('请输入内容').fill('十年经验水电工，春熙路一带上门')
+    await addPhotos(page)
+    await screen(page).locator('.release__tick').click()
+    await button(page, '提交').click()
+    await expect.poll(() => address(page)).toMatch(/^#\/pages\/zhaohuogan\/payment\/payment\?info=/)
+    await screen(page).locator('.agreement__mark').click()
+    await button(page, '立即支付').click()
+    await screen(page).getByText('支付成功').waitFor()
+    const [sent] = (await requestsTo(PUBLISH)).map((r) => r.body)
+    expect(sent).toMatchObject({ type: 1, dizhi: PLACE.name, dizhi_address: PLACE.address })
+    const pictures = String(sent.tuji).split(',')
+    expect(pictures).toEqual([expect.stringMatching(UPLOADED), expect.stringMatching(UPLOADED)])
+
+    await page.goto(`${origin}/#/pages/wode/myRelease/myRelease`)
+    await screen(page).locator('.van-tab', { hasText: '生活发布' }).click()
+    const card = screen(page).locator('.own-card', { hasText: '十年经验水电工' })
+    await expect.poll(() => loaded(card.locator('.own-card__pictures img'))).toEqual(pictures)
+    await page.screenshot({ path: 'test-results/published-own-posts.png' })
+    await card.locator('.own-card__title').click()
+    await expect.poll(() => address(page)).toMatch(/releaseDetails\?id=\d+$/)
+    const detail = screen(page)
+    await expect.poll(() => loaded(detail.locator('img.detail__thumb'))).toEqual(pictures)
+    expect(await detail.locator('.detail__address').innerText()).toBe(PLACE.name)
+    await page.screenshot({ path: 'test-results/published-worker-detail.png' })
   })
 
   it('pins an own post through the pin screen and its checkout', async () => {

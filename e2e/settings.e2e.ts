@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { origin, outsideRequests, requestsTo, toastText, useBrowser } from './harness'
+import { origin, outsideRequests, PHOTOS, pickPhotos, requestsTo, toastText, useBrowser } from './harness'
 
 const SETTINGS = '#/pages/xitongshrzhi/systemSet/systemSet'
 const SUBMIT = '/api/m2920/5cc3f28296cf0'
@@ -21,13 +21,7 @@ describe('settings road', () => {
     await expect.poll(() => address(page)).toBe('#/pages/xitongshrzhi/feedBack/feedBack')
     await screen(page).getByRole('radio', { name: '其他' }).click()
     await screen(page).getByPlaceholder('问题描述的越详细，有助于我们更快的解决问题').fill('城市切换后列表没有刷新')
-    // The stand-in album hands over one picture.
-    await page.evaluate(() => {
-      const d = (window as any).__device
-      d.next.chooseImage = { ok: true, value: { tempFilePaths: ['data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAD0lEQVR4nGNg0F8OQhAKABTaA1nn5OXRAAAAAElFTkSuQmCC'] } }
-    })
-    await screen(page).getByRole('button', { name: '添加图片' }).click()
-    await page.locator('.van-dialog__confirm').click()
+    await pickPhotos(page, screen(page).getByRole('button', { name: '添加图片' }), PHOTOS.slice(0, 1))
     await screen(page).getByText('最多上传1/9张图片').waitFor()
     await button(page, '提交反馈').click()
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { deviceCalls, origin, requestsTo, toastText, useBrowser } from './harness'
+import { deviceCalls, origin, PHOTOS, pickPhotos, requestsTo, toastText, useBrowser } from './harness'
 
 const { open } = useBrowser()
 const ENTRY = '#/pages/tabBar/findWork/findWork'
@@ -94,13 +94,7 @@ describe('reporting and the share landing screens', () => {
     await button(page, '举报').click()
     await expect.poll(() => address(page)).toMatch(/^#\/pages\/zhaohuogan\/report\/report\?changeId=\d+$/)
     await screen(page).locator('textarea').fill('电话是空号，疑似虚假信息')
-    // The stand-in album hands over two pictures.
-    await page.evaluate(() => {
-      const png = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAD0lEQVR4nGNg0F8OQhAKABTaA1nn5OXRAAAAAElFTkSuQmCC'
-      ;(window as any).__device.next.chooseImage = { ok: true, value: { tempFilePaths: [png, png] } }
-    })
-    await screen(page).getByRole('button', { name: '添加图片' }).click()
-    await page.locator('.van-dialog__confirm').click()
+    await pickPhotos(page, screen(page).getByRole('button', { name: '添加图片' }), PHOTOS)
     await expect.poll(() => screen(page).locator('.image-grid__thumb').count()).toBe(2)
     await button(page, '提交').click()
     await expect.poll(() => address(page)).toMatch(/releaseJobSearchCompany/)

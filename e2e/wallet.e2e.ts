@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { origin, presetNext, requestsTo, toastText, useBrowser } from './harness'
+import { origin, PHOTOS, pickPhotos, presetNext, requestsTo, toastText, useBrowser } from './harness'
 
 const WALLET = 'pages/wallet/my-wallet/index'
 const WITHDRAW = 'pages/wallet/withdraw'
@@ -60,7 +60,7 @@ describe('wallet', () => {
     await expect.poll(() => wallet.locator('.wallet__money').innerText()).toBe('66.50')
     expect(await wallet.locator('.wallet__withdrawable-money').innerText()).toBe('10.00')
     await expect.poll(() => wallet.locator('.wallet-row').first().innerText()).toContain('提现到支付宝')
-    expect(await wallet.locator('.wallet-row__amount').first().innerText()).toBe('-20.00')
+    expect((await wallet.locator('.wallet-row__amount').allInnerTexts()).slice(0, 2)).toEqual(['-19.80', '-0.20'])
 
     await wallet.getByText('查看全部').click()
     const detail = on(page, 'pages/wallet/consumer-detail/index')
@@ -82,7 +82,7 @@ describe('wallet', () => {
     await expect.poll(() => toastText(page)).toBe('发送成功')
     const sent = await (await fetch(`${origin}/__mock/sms?mobile=13800138000`)).json()
     await form.getByPlaceholder('请输入验证码').fill(sent.code)
-    await form.getByAltText('上传二维码').click()
+    await pickPhotos(page, form.getByAltText('上传二维码'), PHOTOS.slice(0, 1), false)
     await form.locator('.bind__image').waitFor()
     await form.getByPlaceholder('请输入真实姓名').fill('张建国')
     await form.getByRole('button', { name: '提交' }).click()
@@ -100,7 +100,7 @@ describe('wallet', () => {
     await on(page, WALLET).getByText('提现', { exact: true }).click()
     await on(page, WITHDRAW).getByText('明细').click()
     const records = on(page, 'pages/wallet/withdraw-detail/index')
-    await expect.poll(() => records.locator('.records__row').first().innerText()).toContain('提现到微信')
+    await expect.poll(() => records.locator('.records__row').first().innerText()).toContain('提现到微信，手续费0.10元')
     expect(await records.locator('.records__row').first().innerText()).toContain('+10.00')
     expect(await records.locator('.records__row').first().innerText()).toContain('审核中')
     expect(await records.locator('.records__row').count()).toBe(6)

@@ -60,10 +60,5 @@ const base64 = await page.evaluate(async () => {
   for (const b of bytes) text += String.fromCharCode(b)
   return btoa(text)
 })
-// Kept as a module so the stand-in reads it the same way under Node and in the test runner.
-const lines = base64.match(/.{1,120}/g).map((l) => `  '${l}',`)
-writeFileSync(
-  new URL('../mock-service/fixtures/chat-clip.ts', import.meta.url),
-  `// The stand-in chat's video message (WebM), drawn by scripts/draw-video.mjs.\nexport const chatClipBase64 = [\n${lines.join('\n')}\n].join('')\n`,
-)
+writeFileSync(new URL('../mock-service/fixtures/chat-clip.webm', import.meta.url), Buffer.from(base64, 'base64'))
 await browser.close()

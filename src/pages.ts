@@ -1,25 +1,5 @@
 import type { Component } from 'vue'
-
-export interface SearchInputOptions {
-  backgroundColor: string
-  borderRadius: string
-  placeholder: string
-  disabled: boolean
-  align: 'left' | 'center'
-}
-
-export interface ScreenEntry {
-  /** Registry path, relative, without a leading "/". */
-  path: string
-  title: string
-  /** The screen draws its own navigation bar; otherwise the platform draws a title bar. */
-  custom: boolean
-  pullDown: boolean
-  tab: boolean
-  titleBarBackground?: string
-  whiteTitleText?: boolean
-  searchInput?: SearchInputOptions
-}
+import type { ScreenEntry, TabBarOptions, TabItem } from '@/platform/install'
 
 type Options = Partial<Omit<ScreenEntry, 'path' | 'title'>>
 
@@ -154,14 +134,7 @@ export const screens: readonly ScreenEntry[] = [
   screen('pages/chat-kit/groups/groups', '腾讯云 IM', platformBar),
 ]
 
-export interface TabItem {
-  text: string
-  path: string
-  icon: string
-  selectedIcon: string
-}
-
-export const tabBar = {
+export const tabBar: TabBarOptions = {
   backgroundColor: '#FFFFFF',
   color: '#666666',
   selectedColor: '#002FA7',
@@ -183,13 +156,6 @@ export const tabBar = {
       selectedIcon: '/static/tab/tab_diy3_active.png',
     },
   ] as TabItem[],
-} as const
-
-const byPath = new Map(screens.map((s) => [s.path, s]))
-
-/** Registry lookup by a path with or without the leading "/". */
-export function findScreen(path: string): ScreenEntry | undefined {
-  return byPath.get(path.replace(/^\/+/, ''))
 }
 
 // One lazily loaded chunk per screen file; a registered screen without a file yet shows an empty screen.

@@ -108,7 +108,7 @@ export function createApp(): Hono {
     return c.json({ token: signIn(user), user: publicUser(user) })
   })
 
-  app.get('/__mock/state', (c) => c.json({ users: db.users.map(({ password: _p, ...u }) => u) }))
+  app.get('/__mock/state', (c) => c.json({ users: db.users.map(({ password: _p, user_token: _t, ...u }) => u) }))
 
   return app
 }

@@ -58,6 +58,24 @@ export function endpoint(app: Hono, id: string, handler: EndpointHandler, option
   })
 }
 
+const positive = (v: unknown) => {
+  const n = Number(v)
+  return Number.isInteger(n) && n > 0 ? n : null
+}
+
+/** One page of rows in the service's paged form; a body without page fields gets the first page. */
+export function paged<T>(rows: T[], body: Record<string, unknown>, pageSize = 15) {
+  const size = positive(body.pagesize ?? body.list_rows) ?? pageSize
+  const page = positive(body.page) ?? 1
+  return {
+    total: rows.length,
+    per_page: size,
+    current_page: page,
+    last_page: Math.max(1, Math.ceil(rows.length / size)),
+    data: rows.slice((page - 1) * size, page * size),
+  }
+}
+
 /** True for a value that means "yes" whether sent as number or text. */
 export const truthy = (v: unknown) => v !== undefined && v !== null && v !== '' && String(v) !== '0'
 

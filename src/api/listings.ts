@@ -15,6 +15,8 @@ export interface Listing {
   certified?: number | string
   create_time?: string
   fabu_type?: string
+  /** The pictures the post was published with. */
+  tuji?: string[]
 }
 
 export interface ThirdCategory {

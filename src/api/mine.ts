@@ -14,6 +14,8 @@ export interface OwnPost {
   newcategory_name?: string[]
   fabu_type_name?: string
   dizhi?: string
+  /** The pictures the post was published with. */
+  tuji?: string[]
   expire_time?: string
   shifouzhiding?: number | string
   check?: boolean

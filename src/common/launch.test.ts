@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseLaunchArgument } from './launch'
-import { computeMetrics } from './metrics'
+import { computeMetrics } from '@/platform/bar-metrics'
 
 describe('launch argument', () => {
   it.each([

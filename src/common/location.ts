@@ -1,5 +1,5 @@
 import { device, type LocatedPosition } from '@/platform/device'
-import { setStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showModal } from '@/platform/ui'
 import { CITYSTR_KEY, LOCATION_KEY } from './stored-place'
 
@@ -33,6 +33,12 @@ export async function readPosition(type: 'wgs84' | 'gcj02', geocode: boolean): P
   } catch {
     return null
   }
+}
+
+/** The city last picked on the city screen, or "" when none was. */
+export function chosenCityName(): string {
+  const choice = getStorageSync<Partial<CityChoice> | ''>(CITY_KEY)
+  return choice && typeof choice.name === 'string' ? choice.name : ''
 }
 
 export function storeCityName(name: string): void {

@@ -1,7 +1,7 @@
 import { computed } from 'vue'
 import { config } from '@/config'
 import { i18n } from '@/i18n'
-import { findScreen } from '@/pages'
+import { findScreen } from '@/platform/install'
 import { urouter } from '@/router'
 import { useStore } from '@/store'
 import { device } from '@/platform/device'

@@ -1,4 +1,3 @@
-import { createHmac } from 'node:crypto'
 import { strFromU8, unzlibSync } from 'fflate'
 import { describe, expect, it } from 'vitest'
 import { genUserSig } from './usersig'
@@ -11,35 +10,27 @@ function decode(sig: string): Record<string, unknown> {
   return JSON.parse(strFromU8(unzlibSync(bytes)))
 }
 
-function expectedSig(key: string, r: Record<string, unknown>): string {
-  const text =
-    `TLS.identifier:${r['TLS.identifier']}\nTLS.sdkappid:${r['TLS.sdkappid']}\n` +
-    `TLS.time:${r['TLS.time']}\nTLS.expire:${r['TLS.expire']}\n`
-  return createHmac('sha256', key).update(text).digest('base64')
-}
-
 describe('user signature', () => {
-  it('decodes back to the fields it was built from and verifies with the key', async () => {
+  it('carries the known signature of a fixed identity, time and key, URL-safe', async () => {
     const sig = await genUserSig('1024', 1400123456, KEY, 1760000000)
     expect(sig).toMatch(/^[A-Za-z0-9*\-_]+$/)
-    const record = decode(sig)
-    expect(record).toEqual({
+    expect(decode(sig)).toEqual({
       'TLS.ver': '2.0',
       'TLS.identifier': '1024',
       'TLS.sdkappid': 1400123456,
       'TLS.expire': 604800,
       'TLS.time': 1760000000,
-      'TLS.sig': expectedSig(KEY, record),
+      'TLS.sig': 'N2XOGVLktTHuvWAFXZJ6GPG/ddEQNjlCeRm7aswESfM=',
     })
-    expect(record['TLS.sig']).not.toBe(expectedSig(KEY.replace('a', 'b'), record))
   })
 
-  it('signs the current time and a changed identity differently', async () => {
+  it('signs the current time by default, and another identity or key differently', async () => {
     const now = Math.floor(Date.now() / 1000)
     const a = decode(await genUserSig('1001', 1400123456, KEY))
-    const b = decode(await genUserSig('1002', 1400123456, KEY, now))
     expect(Math.abs(Number(a['TLS.time']) - now)).toBeLessThanOrEqual(2)
-    expect(a['TLS.sig']).not.toBe(b['TLS.sig'])
-    expect(b['TLS.sig']).toBe(expectedSig(KEY, b))
+    const sigOf = async (id: string, key: string) => decode(await genUserSig(id, 1400123456, key, 1760000000))['TLS.sig']
+    const known = await sigOf('1024', KEY)
+    expect(await sigOf('1025', KEY)).not.toBe(known)
+    expect(await sigOf('1024', KEY.replace('a', 'b'))).not.toBe(known)
   })
 })

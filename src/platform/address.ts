@@ -1,4 +1,4 @@
-import { findScreen } from '@/pages'
+import { findScreen } from './install'
 import { dropPages, getCurrentPages, onStackChange, topPage } from './navigation'
 import { splitUrl, type PageInstance } from './page'
 

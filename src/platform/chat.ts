@@ -1,4 +1,4 @@
-import { config } from '@/config'
+import { platformOptions } from './install'
 import { deviceCall, deviceRecord, DeviceError, standInOn } from './standin'
 
 export interface ChatConversation {
@@ -74,7 +74,7 @@ declare module './standin' {
 
 /** What the stand-in IM service holds for a signed-in user: a few friends, groups and chats with them. */
 function seededChat() {
-  const picture = (name: string) => `${config.IMG_BASE_URL}seed/${name}`
+  const picture = (name: string) => `${platformOptions().settings.pictureBase}seed/${name}`
   const now = Math.floor(Date.now() / 1000)
   const friends: ChatFriend[] = [
     { userID: '1005', nick: '宏达装饰', avatar: picture('avatar-1005.svg') },
@@ -85,7 +85,7 @@ function seededChat() {
     { groupID: 'vq-decor', name: '装修师傅交流群', avatar: picture('group-decor.svg'), memberCount: 86 },
     { groupID: 'vq-move', name: '搬家拉货互助群', avatar: picture('group-move.svg'), memberCount: 42 },
   ]
-  const clip: ChatVideo = { url: `${config.IMG_BASE_URL}seed/chat-clip.webm`, snapshotUrl: picture('chat-clip-cover.svg'), second: 4 }
+  const clip: ChatVideo = { url: picture('chat-clip.webm'), snapshotUrl: picture('chat-clip-cover.svg'), second: 4 }
   const messages: Record<string, ChatMessage[]> = {
     C2C1005: [
       { ID: 'seed-1', from: '1005', flow: 'in', time: now - 3 * 3600, text: '您好，卫生间墙砖这周能开工吗？' },

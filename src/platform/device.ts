@@ -35,15 +35,16 @@ export interface PickedLocation extends Position {
   address: string
 }
 
+/** Where a typed place lies when the device's position cannot be had, and what to call that spot. */
+export interface PlaceFallback extends Position {
+  label: string
+}
+
 export interface ChosenImages {
   tempFilePaths: string[]
 }
 
-// A tiny picture the image-choice stand-in hands out (a 2x2 blue PNG).
-const SAMPLE_PNG =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAD0lEQVR4nGNg0F8OQhAKABTaA1nn5OXRAAAAAElFTkSuQmCC'
-
-function browserPosition(): Promise<Position> {
+export function browserPosition(): Promise<Position> {
   return new Promise((resolve, reject) => {
     if (typeof navigator === 'undefined' || !navigator.geolocation) {
       reject(new Error('当前环境不支持定位'))
@@ -57,12 +58,14 @@ function browserPosition(): Promise<Position> {
   })
 }
 
-function pickFiles(count: number): Promise<ChosenImages> {
+/** The browser's own file picker; a phone offers its camera beside the album, or the camera alone. */
+function pickFiles(count: number, sourceType: string[] | undefined): Promise<ChosenImages> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'
     input.accept = 'image/*'
     input.multiple = count > 1
+    if (sourceType?.length === 1 && sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
     input.style.display = 'none'
     input.addEventListener('change', () => {
       const files = Array.from(input.files ?? []).slice(0, count)
@@ -88,21 +91,17 @@ export const device = {
     return deviceCall('getLocation', options, browserPosition)
   },
 
-  chooseLocation(): Promise<PickedLocation> {
-    return deviceCall('chooseLocation', {}, () =>
-      import.meta.env.VITE_DEVICE_STANDIN === '1'
-        ? { name: '东方明珠', address: '上海市浦东新区世纪大道1号', longitude: 121.499498, latitude: 31.239002 }
-        : unsupported('chooseLocation', '地图选点'),
-    )
+  /**
+   * A place the user names: its name and address as typed, at the device's position when the
+   * browser grants it, else at `fallback` (the caller's best guess, such as a chosen city's centre).
+   */
+  chooseLocation(options: { fallback?: PlaceFallback | null } = {}): Promise<PickedLocation> {
+    return deviceCall('chooseLocation', options, async () => (await import('./place-chooser')).choosePlace(options.fallback ?? null))
   },
 
   chooseImage(options: { count: number; sourceType?: string[] }): Promise<ChosenImages> {
     const count = Math.max(1, Math.min(options.count, 9))
-    return deviceCall('chooseImage', options, () =>
-      import.meta.env.VITE_DEVICE_STANDIN === '1'
-        ? { tempFilePaths: Array.from({ length: count }, () => SAMPLE_PNG) }
-        : pickFiles(count),
-    )
+    return deviceCall('chooseImage', options, () => pickFiles(count, options.sourceType))
   },
 
   previewImage(options: { urls: string[]; current?: number | string }): Promise<void> {

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { statusText } from '@/api/request'
 import { request } from './http'
 
 /** A fetch that never answers, and gives up when the request is aborted. */
@@ -10,12 +9,11 @@ describe('a request that gets no answer', () => {
   afterEach(() => vi.unstubAllGlobals())
 
   it.each([
-    ['a refused connection or no network', () => Promise.reject(new TypeError('Failed to fetch')), '网络连接失败，请检查网络'],
-    ['a time-out', hanging, '服务器错误!'],
-  ])('%s reads "%s"', async (_, fetch, text) => {
+    ['a refused connection or no network', () => Promise.reject(new TypeError('Failed to fetch')), 'request:fail'],
+    ['a time-out', hanging, 'request:fail timeout'],
+  ])('%s settles without a status, as "%s"', async (_, fetch, errMsg) => {
     vi.stubGlobal('fetch', vi.fn(fetch))
     const reply = await request({ url: 'http://127.0.0.1:9/api/x', method: 'POST', data: {}, timeout: 20 })
-    expect(reply.statusCode).toBeUndefined()
-    expect(statusText(reply.statusCode, reply.errMsg)).toBe(text)
+    expect(reply).toEqual({ data: '', header: {}, errMsg })
   })
 })

@@ -1,5 +1,5 @@
 import { shallowReactive, computed } from 'vue'
-import { ENTRY_PATH, findScreen } from '@/pages'
+import { findScreen, platformOptions } from './install'
 import { createPage, firePage, splitUrl, type PageInstance } from './page'
 import { deviceCall } from './standin'
 
@@ -149,7 +149,7 @@ export function navigateBack(options: { delta?: number } = {}): boolean {
   const delta = Math.max(1, Math.floor(Number(options.delta) || 1))
   if (stack.length <= 1) {
     const top = topPage.value
-    if (top && !top.route.tab) return reLaunch(`/${ENTRY_PATH}`)
+    if (top && !top.route.tab) return reLaunch(`/${platformOptions().entry}`)
     return false
   }
   const n = Math.min(delta, stack.length - 1)

@@ -1,5 +1,5 @@
 import { inject, ref, shallowRef, type InjectionKey, type Ref } from 'vue'
-import type { ScreenEntry } from '@/pages'
+import type { ScreenEntry } from './install'
 
 export type Query = Record<string, string>
 

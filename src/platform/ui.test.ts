@@ -1,6 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
-import { settle, toastText } from '@/test/screen'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { installTestPlatform, settle, toastText } from './test-platform'
 import { hideLoading, showLoading, showToast } from './ui'
+
+beforeAll(() => installTestPlatform())
 
 describe('loading indicator', () => {
   it('closes when hidden, but leaves a toast shown after it in its place', async () => {
@@ -26,6 +28,8 @@ describe('dialogs that cannot be fetched', () => {
       throw new TypeError('Failed to fetch dynamically imported module')
     })
     try {
+      // A fresh module graph: the fresh platform is installed again.
+      ;(await import('./test-platform')).installTestPlatform()
       const ui = await import('./ui')
       expect(await ui.showModal({ content: '是否允许打开相册/相机？' })).toEqual({ confirm: false, cancel: true })
       expect(await ui.showActionSheet({ itemList: ['拍照'] })).toBe(-1)

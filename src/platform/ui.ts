@@ -1,6 +1,6 @@
 import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
-import { t } from '@/i18n'
+import { platformOptions } from './install'
 
 export interface ToastOptions {
   title: string
@@ -49,7 +49,7 @@ async function dialogs(): Promise<typeof import('./dialogs') | null> {
   try {
     return await import('./dialogs')
   } catch {
-    showToast({ title: t('网络连接失败，请检查网络'), icon: 'none' })
+    showToast({ title: platformOptions().texts.networkFailed, icon: 'none' })
     return null
   }
 }

@@ -1,5 +1,5 @@
 import { config } from '@/config'
-import { findScreen } from '@/pages'
+import { findScreen } from '@/platform/install'
 import * as nav from '@/platform/navigation'
 import { splitUrl } from '@/platform/page'
 import { storedUser } from '@/store'

@@ -1,5 +1,6 @@
 import { enableAutoUnmount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import SendCode from '@/components/toskel-send-verification-code/toskel-send-verification-code.vue'
 import MessageDetails from '@/pages/wode/messageDetails/messageDetails.vue'
 import Checkout from '@/pages/zhaohuogan/payImmediately/payImmediately.vue'
@@ -112,5 +113,44 @@ describe('a session that ends while a call is out', () => {
     await w.find('.send-code').trigger('click')
     await settle()
     expect(bodiesTo(SMS)).toHaveLength(2)
+  })
+})
+
+describe('session store records', () => {
+  beforeEach(() => setActivePinia(createPinia()))
+
+  it.each([
+    ['record and token', { USER_INFO: { id: 1 }, USER_TOKEN: 'a' }, true],
+    ['record carrying its token', { USER_INFO: { id: 1, user_token: 'b' } }, true],
+    ['token without record', { USER_TOKEN: 'a' }, false],
+    ['record without token', { USER_INFO: { id: 1 } }, false],
+    ['broken record', { USER_INFO: 'oops', USER_TOKEN: 'a' }, false],
+  ])('start-up with %s keeps the session: %s', (_name, stored, signedIn) => {
+    for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, JSON.stringify(v))
+    const store = useStore()
+    store.initApp()
+    expect(Boolean(store.token)).toBe(signedIn)
+    expect(localStorage.getItem('USER_INFO') !== null).toBe(signedIn)
+    expect(localStorage.getItem('USER_TOKEN') !== null).toBe(signedIn)
+  })
+
+  it('logout removes the record and the token; the cache clear keeps them', () => {
+    const store = useStore()
+    store.saveToken('t')
+    store.updateUserInfo({ id: 1 })
+    localStorage.setItem('citystr', '"成都市"')
+    store.appClearCache()
+    expect(Object.keys(localStorage).sort()).toEqual(['USER_INFO', 'USER_TOKEN'])
+    store.logout()
+    expect(Object.keys(localStorage)).toEqual([])
+    expect(store.userInfo).toBeNull()
+  })
+
+  it('keeps search history newest first without repeats', () => {
+    const store = useStore()
+    for (const name of ['电工', '保洁', '电工']) store.appSearchHistoryAdd({ name })
+    expect(store.appSearchHistory).toEqual([{ name: '电工' }, { name: '保洁' }])
+    store.appSearchHistoryDel({ name: '电工' })
+    expect(store.appSearchHistory).toEqual([{ name: '保洁' }])
   })
 })

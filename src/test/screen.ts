@@ -1,13 +1,16 @@
-import { mount, flushPromises, type ComponentMountingOptions } from '@vue/test-utils'
+import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, vi } from 'vitest'
 import { defineComponent, h, reactive, type Component } from 'vue'
 import { installApp } from '@/common/install'
-import { findScreen } from '@/pages'
+import { findScreen } from '@/platform/install'
 import { reLaunch, resetNavigation, topPage } from '@/platform/navigation'
 import { firePage, PAGE_KEY, type HookTable, type PageInstance } from '@/platform/page'
+import { settle } from '@/platform/test-platform'
 import { app as service, requestLog } from '../../mock-service/src/app'
 import { signIn, userById, type MockUser } from '../../mock-service/src/db'
+
+export { grantPosition, settle, shownPlaceChooser, toastText, typePlace } from '@/platform/test-platform'
 
 /** How the next request(s) to an API path are answered. */
 export async function presetNext(preset: { path: string; status?: number; body?: unknown; text?: string; delayMs?: number; times?: number }): Promise<void> {
@@ -105,11 +108,17 @@ export function mountScreen<T extends Component>(
   }
 }
 
-/** Lets pending requests, their answers and the redraw they cause run to the end. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
+/**
+ * Fakes the app's clock for the rest of the test, so that its own delays (a toast before going back,
+ * a countdown) run when `pass` moves the clock on, not in real time.
+ */
+export function useAppClock(): { pass: (ms: number) => Promise<void> } {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+  return {
+    async pass(ms) {
+      await vi.advanceTimersByTimeAsync(ms)
+      await settle()
+    },
   }
 }
 
@@ -133,11 +142,6 @@ export async function answerDialog(button: 'confirm' | 'cancel', text = ''): Pro
   await settle()
 }
 
-/** The text of the toast on screen, or "" when none shows. */
-export function toastText(): string {
-  const toasts = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none')
-  return toasts.at(-1)?.querySelector('.van-toast__text')?.textContent?.trim() ?? ''
-}
 
 /**
  * Mounts a component inside a screen that binds the given two-way values (v-model names such as

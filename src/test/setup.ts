@@ -1,5 +1,8 @@
-import { afterEach, beforeEach } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
+import { installAppPlatform } from '@/app-platform'
 import { system } from '@/platform/system'
+
+installAppPlatform()
 
 beforeEach(() => {
   localStorage.clear()
@@ -7,5 +10,6 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  vi.useRealTimers()
   system.setOverride(null)
 })

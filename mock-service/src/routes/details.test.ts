@@ -31,6 +31,16 @@ describe('post detail and phone unlock', () => {
     expect(await call('640febf6b16f1', { news_id: post.aid, types: 0 })).toMatchObject({ code: -201 })
   })
 
+  it.each([
+    [5, 1, 0],
+    [4, 0, 4],
+  ])('with %i points against the fee of 5 answers code %i and leaves %i', async (points, code, left) => {
+    const post = db.posts.find((p) => p.user_id !== 1003)!
+    userById(1003)!.score = points
+    expect(await call('640febf6b16f1', { news_id: post.aid, types: 0 }, tokenOf(1003))).toMatchObject({ code })
+    expect(userById(1003)!.score).toBe(left)
+  })
+
   it('lets only the owner delete, and toggles the collect flag', async () => {
     const own = db.posts.find((p) => p.user_id === 1001)!
     expect(await call('6409aaae94db2', { aid: own.aid }, tokenOf(1002))).toMatchObject({ code: 0 })

@@ -90,14 +90,18 @@ describe('a withdrawal', () => {
   })
 
   it.each([
-    ['12.5', '12.50', '17.50', '74.00'],
-    ['10', '10.00', '20.00', '76.50'],
-    ['30.00', '30.00', '0.00', '56.50'],
-  ])('of "%s" books what it answers', async (amount, booked, withdrawable, balance) => {
+    ['12.5', '12.50', '12.37', '0.13', '17.50', '74.00'],
+    ['10', '10.00', '9.90', '0.10', '20.00', '76.50'],
+    ['30.00', '30.00', '29.70', '0.30', '0.00', '56.50'],
+  ])('of "%s" books what it answers, less the fee', async (amount, booked, paidOut, fee, withdrawable, balance) => {
     expect(await withdraw(amount)).toMatchObject({ code: 1, data: { account_type: 'alipay', change_money: booked } })
     expect(userById(1001)).toMatchObject({ withdrawal_money: withdrawable, user_money: balance })
-    expect(db.balanceLog[0]).toMatchObject({ user_id: 1001, change_money: `-${booked}`, before_money: '86.50', after_money: balance, money_type: 2 })
+    const afterFee = ((8650 - Math.round(Number(fee) * 100)) / 100).toFixed(2)
+    expect(db.balanceLog.slice(0, 2)).toMatchObject([
+      { user_id: 1001, remark: '提现到支付宝', change_money: `-${paidOut}`, before_money: afterFee, after_money: balance, money_type: 2 },
+      { user_id: 1001, remark: '提现手续费', change_money: `-${fee}`, before_money: '86.50', after_money: afterFee, money_type: 2 },
+    ])
     const { data } = await call('652614a8f1906', {}, tokenOf(1001))
-    expect(data.data[0]).toMatchObject({ money: booked, check_status: 0 })
+    expect(data.data[0]).toMatchObject({ memo: `提现到支付宝，手续费${fee}元`, money: booked, check_status: 0 })
   })
 })

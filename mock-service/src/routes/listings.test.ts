@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { app } from '../app'
-import { resetDb } from '../db'
+import { resetDb, signIn, userById } from '../db'
 import { formatDistance } from './listings'
 
 async function post(id: string, body: object) {
@@ -32,6 +32,7 @@ describe('post list', () => {
     ['second-level pick', { newcategory_id: 0, sub_newcategory_id: 101 }, (r: any) => r.newcategory_name.some((n: string) => ['水电安装', '泥瓦工', '木工', '油漆工'].includes(n))],
     ['third-level pick', { newcategory_id: 0, sub_newcategory_id: 10101 }, (r: any) => r.newcategory_name.includes('水电安装')],
     ['worker kind', { type: 1 }, (r: any) => r.fabu_type === '找活'],
+    ['keyword in a category name', { title: '水电安装' }, (r: any) => r.title.includes('水电安装') || r.newcategory_name.includes('水电安装')],
   ])('narrows by %s', async (_name, filter, holds) => {
     const rows = (await list(filter)).data.data
     expect(rows.length).toBeGreaterThan(0)
@@ -57,6 +58,15 @@ describe('post list', () => {
     [12.345, '12.3km'],
   ])('formats %s km as %s', (km, text) => {
     expect(formatDistance(km)).toBe(text)
+  })
+})
+
+describe('seeded search history', () => {
+  it.each([1001, 1002])('of user %i finds posts for every chip', async (id) => {
+    const res = await app.fetch(new Request('http://127.0.0.1/api/m2920/6427e1a15281c', { method: 'POST', headers: { 'user-token': signIn(userById(id)!) } }))
+    const chips: { keywords: string }[] = (await res.json()).data
+    expect(chips.length).toBeGreaterThan(0)
+    for (const { keywords } of chips) expect((await list({ title: keywords, type: '' })).data.total, keywords).toBeGreaterThan(0)
   })
 })
 

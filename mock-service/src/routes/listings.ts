@@ -2,7 +2,7 @@ import type { Hono } from 'hono'
 import { hotCities, places } from '../../fixtures/places'
 import type { SeedPost } from '../../fixtures/posts'
 import { db, pinnedNow, userById } from '../db'
-import { endpoint, fail, ok } from '../http'
+import { endpoint, fail, ok, paged } from '../http'
 import { narrowTree } from './search'
 
 const EARTH_KM = 6371
@@ -72,6 +72,7 @@ function listRow(p: SeedPost, origin: string, names: Map<string, string>, from: 
     certified: poster?.certified ?? -1,
     create_time: p.create_time,
     fabu_type: p.type === 0 ? '发活' : '找活',
+    tuji: p.tuji.map((path) => absolute(origin, path)),
   }
 }
 
@@ -85,11 +86,14 @@ export default function listings(app: Hono): void {
     const wanted = pick ? subtree(pick) : null
     const title = String(body.title ?? '').trim()
     const city = present(body.dizhi_city) ? cityKey(String(body.dizhi_city)) : ''
+    const names = categoryNames()
+    // A keyword finds a post by its title or by the name of one of its categories.
+    const matches = (p: SeedPost) => p.title.includes(title) || p.newcategory_id.split(',').some((id) => names.get(id)?.includes(title))
 
     let rows = db.posts.filter(
       (p) =>
         (body.type === undefined || body.type === '' || String(p.type) === String(body.type)) &&
-        (!title || p.title.includes(title)) &&
+        (!title || matches(p)) &&
         (!city || cityKey(p.dizhi_city) === city) &&
         (!wanted || p.newcategory_id.split(',').some((id) => wanted.has(id))),
     )
@@ -100,16 +104,8 @@ export default function listings(app: Hono): void {
       rows = rows.sort((a, b) => Number(pinnedNow(b)) - Number(pinnedNow(a)) || b.create_time.localeCompare(a.create_time))
     }
 
-    const size = Math.max(1, Number(body.pagesize ?? body.list_rows) || 15)
-    const page = Math.max(1, Number(body.page) || 1)
-    const names = categoryNames()
-    return ok({
-      total: rows.length,
-      per_page: size,
-      current_page: page,
-      last_page: Math.max(1, Math.ceil(rows.length / size)),
-      data: rows.slice((page - 1) * size, page * size).map((p) => listRow(p, origin, names, from)),
-    })
+    const one = paged(rows, body)
+    return ok({ ...one, data: one.data.map((p) => listRow(p, origin, names, from)) })
   })
 
   // The work-type choice screen asks for the whole tree by GET, every other screen by POST.

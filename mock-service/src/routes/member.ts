@@ -1,7 +1,7 @@
 import type { Hono } from 'hono'
 import { announcements, blankVerification, messageCategories, systemMessages, verifications, type SeedVerification } from '../../fixtures/member'
 import { onReset, publicUser, type MockUser } from '../db'
-import { endpoint, fail, ok } from '../http'
+import { endpoint, fail, ok, paged } from '../http'
 
 const state = { records: new Map<number, { 1: SeedVerification; 2: SeedVerification }>() }
 onReset(() => {
@@ -18,7 +18,6 @@ function recordsOf(user: MockUser) {
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-const PAGE = 15
 
 /** Messages, profile save and real-name verification. */
 export default function member(app: Hono): void {
@@ -27,22 +26,16 @@ export default function member(app: Hono): void {
   endpoint(
     app,
     '62df872935d07',
-    ({ body }) => {
-      const page = Math.max(1, Number(body.page) || 1)
-      const size = Math.max(1, Number(body.pagesize) || announcements.length)
-      const last = Math.max(1, Math.ceil(announcements.length / size))
-      const rows = announcements.slice((page - 1) * size, page * size)
-      return ok({ total: announcements.length, per_page: size, current_page: page, last_page: last, data: rows })
-    },
+    ({ body }) => ok(paged(announcements, body, announcements.length)),
     { auth: true },
   )
 
   endpoint(
     app,
     '62d27b7c624ae',
-    ({ body }) => {
-      const rows = text(body.msgtype) === '2' ? systemMessages : []
-      return ok({ total: rows.length, per_page: PAGE, current_page: 1, last_page: 1, data: rows })
+    ({ user, body }) => {
+      const rows = text(body.msgtype) === '2' ? systemMessages.filter((m) => m.user_id === user!.id) : []
+      return ok(paged(rows, body))
     },
     { auth: true, methods: ['GET'] },
   )
@@ -59,8 +52,8 @@ export default function member(app: Hono): void {
   endpoint(
     app,
     '62b91ba7de234',
-    ({ body }) => {
-      const row = systemMessages.find((m) => String(m.aid) === text(body.aid))
+    ({ user, body }) => {
+      const row = systemMessages.find((m) => String(m.aid) === text(body.aid) && m.user_id === user!.id)
       return row ? ok(row) : fail('消息不存在')
     },
     { auth: true },

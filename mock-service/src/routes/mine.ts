@@ -1,7 +1,7 @@
 import type { Hono } from 'hono'
 import type { SeedPost } from '../../fixtures/posts'
 import { db, pinnedNow, type MockUser } from '../db'
-import { endpoint, ok } from '../http'
+import { endpoint, ok, paged } from '../http'
 import { collectionsOf, detail, removeCollections } from './details'
 import { boughtBy } from './payment'
 
@@ -9,18 +9,6 @@ import { boughtBy } from './payment'
 const DEFAULT_FROM: [number, number] = [31.239002, 121.499498]
 const SEX = ['', '男', '女']
 
-/** One page of rows, as the list loader reads it; a body without page fields gets the first page. */
-function paged<T>(rows: T[], body: Record<string, any>) {
-  const size = Math.max(1, Number(body.pagesize ?? body.list_rows) || 15)
-  const page = Math.max(1, Number(body.page) || 1)
-  return ok({
-    total: rows.length,
-    per_page: size,
-    current_page: page,
-    last_page: Math.max(1, Math.ceil(rows.length / size)),
-    data: rows.slice((page - 1) * size, page * size),
-  })
-}
 
 const kindOf = (v: unknown): 0 | 1 => (String(v) === '1' ? 1 : 0)
 const postByAid = (aid: number | string) => db.posts.find((p) => String(p.aid) === String(aid))
@@ -68,7 +56,7 @@ export default function mine(app: Hono): void {
         .filter((p) => p.user_id === user!.id && p.type === kind)
         .sort((a, b) => b.create_time.localeCompare(a.create_time))
         .map((p) => ({ ...detail(p, user, origin, null), shifouzhiding: pinnedNow(p), expire_time: pinExpiry(p) }))
-      return paged(rows, body)
+      return ok(paged(rows, body))
     },
     { auth: true },
   )
@@ -82,7 +70,7 @@ export default function mine(app: Hono): void {
         const p = postByAid(record.news_id)
         return p && p.type === kind ? [collectionRow(record, p, user!, origin)] : []
       })
-      return paged(rows, body)
+      return ok(paged(rows, body))
     },
     { auth: true },
   )
@@ -111,7 +99,7 @@ export default function mine(app: Hono): void {
           const d = detail(p, user, origin, DEFAULT_FROM)
           return [{ ...d, fabu_type: d.fabu_type_name, sex: SEX[Number(d.sex)] ?? '', distance: d.juli, certified_text: certifiedText(d.certified) }]
         })
-      return paged(rows, body)
+      return ok(paged(rows, body))
     },
     { auth: true },
   )

@@ -2,7 +2,7 @@ import type { Hono } from 'hono'
 import QRCode from 'qrcode'
 import { team, type SeedMember } from '../../fixtures/team'
 import { addPoints, db, onReset, type MockUser } from '../db'
-import { endpoint, fail, ok, originOf } from '../http'
+import { endpoint, fail, ok, originOf, paged } from '../http'
 import { chinaTime, DAY, now } from '../time'
 import { maskMobile } from './details'
 import { absolute } from './listings'
@@ -32,13 +32,6 @@ export function joinTeam(inviter: MockUser, member: MockUser): void {
   addPoints(inviter, INVITE_REWARD, '邀请好友注册成功')
 }
 
-/** One page of rows in the service's paged form. */
-function paged<T>(rows: T[], body: Record<string, any>, pageSize = 15) {
-  const size = Number(body.pagesize) > 0 ? Number(body.pagesize) : pageSize
-  const page = Math.max(1, Number(body.page) || 1)
-  const last = Math.max(1, Math.ceil(rows.length / size))
-  return { total: rows.length, per_page: size, current_page: page, last_page: last, data: rows.slice((page - 1) * size, page * size) }
-}
 
 const money = (n: number) => n.toFixed(2)
 

@@ -72,6 +72,8 @@ describe('publishing and pinning with points', () => {
     const row = own.data.find((r: { aid: number }) => r.aid === aid)
     expect(row).toMatchObject({ tuji: pictures, daiyu: '元/天', shifouzhiding: '1', create_time: paid.pay_time.slice(0, 16) })
     expect(row.expire_time).toBe(chinaTime().add(3, 'day').format('YYYY-MM-DD HH:mm'))
+    const { data: feed } = await call('640861b2597ff', { type: 0, pagesize: 100 }, token)
+    expect(feed.data.find((r: { aid: number }) => r.aid === aid)).toMatchObject({ tuji: pictures, dizhi: '人民广场' })
   })
 
   it('drops a pin once its days have run', async () => {

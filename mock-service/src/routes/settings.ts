@@ -19,7 +19,7 @@ const state = {
 }
 onReset(() => {
   state.feedback = new Map(Object.entries(structuredClone(feedbackRecords)).map(([id, list]) => [Number(id), list]))
-  state.cancellations = new Map([[1003, { status: '2', reason: '号码已停用', unset_type: '3' }]])
+  state.cancellations = new Map()
 })
 
 /** The stored upload with this id, as its address. */

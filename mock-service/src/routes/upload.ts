@@ -1,11 +1,11 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import type { Hono } from 'hono'
 import { db, userByToken } from '../db'
 import { fail, ok, originOf } from '../http'
 import { seedPicture } from '../pictures'
 
-import { chatClipBase64 } from '../../fixtures/chat-clip'
-
-const CHAT_CLIP = Uint8Array.from(atob(chatClipBase64), (c) => c.charCodeAt(0))
+const CHAT_CLIP = new Uint8Array(readFileSync(join(import.meta.dirname, '../../fixtures/chat-clip.webm')))
 
 const EXT: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
 

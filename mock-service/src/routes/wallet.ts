@@ -1,7 +1,7 @@
 import type { Hono } from 'hono'
-import { payees, withdrawalSettings, withdrawals, type SeedPayee, type SeedWithdrawal } from '../../fixtures/wallet'
+import { feeMemo, payees, withdrawalFee, withdrawalSettings, withdrawals, type SeedPayee, type SeedWithdrawal } from '../../fixtures/wallet'
 import { addBalance, db, onReset, userByToken } from '../db'
-import { endpoint, fail, now, ok } from '../http'
+import { endpoint, fail, now, ok, paged } from '../http'
 import { takeSmsCode } from './auth'
 
 const state = { withdrawals: [] as SeedWithdrawal[], payees: [] as SeedPayee[], nextId: 1 }
@@ -11,10 +11,6 @@ onReset(() => {
   state.nextId = 4000
 })
 
-const positive = (v: unknown, fallback: number) => {
-  const n = Number(v)
-  return Number.isInteger(n) && n > 0 ? n : fallback
-}
 
 /** Rows whose time text falls in the day range; an empty bound leaves that side open. */
 function inRange<T>(rows: T[], time: (r: T) => string, start: unknown, end: unknown): T[] {
@@ -26,17 +22,6 @@ function inRange<T>(rows: T[], time: (r: T) => string, start: unknown, end: unkn
   })
 }
 
-function paged<T>(rows: T[], body: Record<string, unknown>) {
-  const page = positive(body.page, 1)
-  const size = positive(body.pagesize, 15)
-  return ok({
-    total: rows.length,
-    per_page: size,
-    current_page: page,
-    last_page: Math.max(1, Math.ceil(rows.length / size)),
-    data: rows.slice((page - 1) * size, page * size),
-  })
-}
 
 const money = (n: number) => n.toFixed(2)
 const CHANNEL = { wx: '微信', alipay: '支付宝' } as const
@@ -57,7 +42,7 @@ export default function wallet(app: Hono): void {
     ({ user, body }) => {
       let rows = db.balanceLog.filter((r) => r.user_id === user!.id)
       if (['1', '2'].includes(String(body.money_type))) rows = rows.filter((r) => String(r.money_type) === String(body.money_type))
-      return paged(inRange(rows, (r) => r.create_time, body.start_data, body.end_data), body)
+      return ok(paged(inRange(rows, (r) => r.create_time, body.start_data, body.end_data), body))
     },
     { auth: true },
   )
@@ -76,12 +61,15 @@ export default function wallet(app: Hono): void {
       if (fen > toFen(user!.withdrawal_money)) return fail('可提现余额不足')
       if (!state.payees.some((p) => p.user_id === user!.id && p.account_type === type)) return fail(`请先绑定${CHANNEL[type]}收款账户`)
       const amount = money(fen / 100)
+      const fee = withdrawalFee(fen)
       user!.withdrawal_money = money((toFen(user!.withdrawal_money) - fen) / 100)
-      addBalance(user!, -fen, `提现到${CHANNEL[type]}`)
+      // Newest first, the log then reads the payout above the fee it was charged.
+      addBalance(user!, -fee, '提现手续费')
+      addBalance(user!, -(fen - fee), `提现到${CHANNEL[type]}`)
       state.withdrawals.unshift({
         id: state.nextId++,
         user_id: user!.id,
-        memo: `提现到${CHANNEL[type]}`,
+        memo: feeMemo(CHANNEL[type], fee),
         createtime: now(),
         money: amount,
         account_type: type,
@@ -95,7 +83,7 @@ export default function wallet(app: Hono): void {
   endpoint(
     app,
     '652614a8f1906',
-    ({ user, body }) => paged(inRange(state.withdrawals.filter((r) => r.user_id === user!.id), (r) => r.createtime, body.start_data, body.end_data), body),
+    ({ user, body }) => ok(paged(inRange(state.withdrawals.filter((r) => r.user_id === user!.id), (r) => r.createtime, body.start_data, body.end_data), body)),
     { auth: true },
   )
 

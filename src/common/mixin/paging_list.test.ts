@@ -53,6 +53,7 @@ describe('paged-list loader', () => {
     ['an empty page 1 of 1', [page({ data: [], last_page: 1 })], [1], { rows: 0, page: 2, loadedAll: true, noData: true }],
     ['an empty page 1 of 3', [page({ data: [], last_page: 3 })], [1], { rows: 0, page: 2, loadedAll: true, noData: true }],
     ['no last_page', [page({ data: rows(1, 15) })], [1], { rows: 15, page: 2, loadedAll: true, noData: false }],
+    ['code "1" as text', [{ code: '1', msg: '', data: { data: rows(1, 15), last_page: 1 } }], [1], { rows: 15, page: 2, loadedAll: true, noData: false }],
     [
       'last_page "3" as text, rows under list',
       [page({ list: rows(1, 15), last_page: '3' }), page({ list: rows(16, 15), last_page: '3' }), page({ list: rows(31, 2), last_page: '3' })],

@@ -33,3 +33,14 @@ describe('listing card: what a row lacks is left out', () => {
     expect(avatar.attributes('src')).toBe('https://x.test/new.png')
   })
 })
+
+describe('listing card: pictures', () => {
+  it.each([
+    ['a job post', false],
+    ['a worker post', true],
+  ])('%s shows the first three pictures it was published with, and no strip without any', (_name, worker) => {
+    const shown = (tuji: string[]) => card({ tuji }, worker).findAll('.listing-card__picture').map((p) => p.attributes('src'))
+    expect(shown(['/a.png', '/b.png', '/c.png', '/d.png'])).toEqual(['/a.png', '/b.png', '/c.png'])
+    expect(card({ tuji: [] }, worker).find('.listing-card__pictures').exists()).toBe(false)
+  })
+})

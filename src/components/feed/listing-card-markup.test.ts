@@ -32,6 +32,7 @@ describe('a job-post card painted before start-up', () => {
     ['categories as text, empty ones dropped', { newcategory_name: '保洁, ,开荒' as unknown as string[] }],
     ['no categories, no address', { newcategory_name: [], dizhi: undefined }],
     ['text that looks like markup', { title: '<b>急</b> & "快"', user_user_nickname: "O'Neil <x>", dizhi: 'a&b' }],
+    ['pictures, the first three shown', { tuji: ['http://127.0.0.1/upload/u1.png', 'http://127.0.0.1/upload/u2.png?a=1&b="2"', 'c.png', 'd.png'] }],
     ['no avatar, direction controls in the names', { head_img: '', title: '\u202Egnp.exe', user_user_nickname: '\u2066张\u2069' }],
   ])('%s: the same markup as the mounted card', (_, change) => {
     const row = { ...base, ...change }

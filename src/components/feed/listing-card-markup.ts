@@ -11,6 +11,11 @@ export function cardDetailUrl(detailPath: string, row: Pick<Listing, 'aid'>): st
   return `${detailPath}?id=${encodeURIComponent(String(row.aid))}`
 }
 
+/** The pictures a card shows: the first few the post was published with. */
+export function cardPictures(row: Pick<Listing, 'tuji'>): string[] {
+  return textList(row.tuji).slice(0, 3)
+}
+
 const escape = (text: unknown) =>
   String(text ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
 
@@ -22,12 +27,16 @@ export function jobCardHtml(row: Listing): string {
   const pic = (name: string) => escape(`${config.STATIC_URL}${name}`)
   const pinned = String(row.shifouzhiding) === '1'
   const chips = textList(row.newcategory_name)
+  const pictures = cardPictures(row)
   return (
     `<article class="feed-card listing-card${pinned ? ' listing-card--pinned' : ''}">` +
     (pinned ? `<img src="${pic('112.png')}" alt="置顶" class="listing-card__badge">` : '') +
     `<h3 class="listing-card__title outside-text" elementtiming="listing-card">${escape(outsideText(row.title))}</h3>` +
     (chips.length
       ? `<div class="listing-card__chips">${chips.map((name) => `<span class="listing-card__chip outside-text">${escape(outsideText(name))}</span>`).join('')}</div>`
+      : '') +
+    (pictures.length
+      ? `<div class="listing-card__pictures">${pictures.map((src) => `<img src="${escape(src)}" alt="" class="listing-card__picture" loading="lazy">`).join('')}</div>`
       : '') +
     (row.dizhi ? `<p class="listing-card__place"><img src="${pic('22.png')}" alt="" class="listing-card__pin"><span>${escape(row.dizhi)}</span></p>` : '') +
     `<footer class="listing-card__poster"><img src="${row.head_img ? escape(row.head_img) : pic('avatar.png')}" alt="" class="listing-card__avatar" loading="lazy">` +

@@ -273,3 +273,19 @@ describe('listing detail: a slow or missing first answer', () => {
     expect(wrapper.find('.detail__address').text()).toBe(post.dizhi)
   })
 })
+
+describe('listing detail: the pictures a post was published with', () => {
+  it('a worker post shows its pictures with its text, and a tap opens them full screen', async () => {
+    const post = db.posts.find((p) => p.type === 1 && p.zhengshu.length === 0)!
+    post.tuji = ['/upload/u7.png', '/upload/u8.png']
+    const { wrapper } = await open(`id=${post.aid}`, WorkerDetail, WORKER_PATH)
+    await settle()
+    const pictures = wrapper.findAll('.detail__thumb')
+    expect(pictures.map((p) => p.attributes('src'))).toEqual([expect.stringMatching(/\/upload\/u7\.png$/), expect.stringMatching(/\/upload\/u8\.png$/)])
+    await pictures[1].trigger('click')
+    expect(window.__device!.calls.find((c) => c.api === 'previewImage')?.args).toEqual({
+      urls: pictures.map((p) => p.attributes('src')),
+      current: 1,
+    })
+  })
+})

@@ -4,6 +4,7 @@ import AlipayBind from '@/pages/wallet/alipay-bind.vue'
 import WechatBind from '@/pages/wallet/wechat-bind.vue'
 import { hideToast } from '@/platform/ui'
 import { urouter } from '@/router'
+import { chooseFiles, PNG_FILE } from '@/test/files'
 import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
 
 const CODE = '/api/m2920/5b5bdc44796e8'
@@ -27,7 +28,12 @@ async function open(screen: typeof AlipayBind, path: string, stored = true) {
     await w.find(selector).trigger('click')
     await settle()
   }
-  return { w, fire: mounted.fire, fields, tap, submit: () => tap('.bind__submit button') }
+  const choosePicture = async () => {
+    await tap('.bind__placeholder')
+    chooseFiles([PNG_FILE])
+    await settle()
+  }
+  return { w, fire: mounted.fire, fields, tap, choosePicture, submit: () => tap('.bind__submit button') }
 }
 
 const say = () => {
@@ -38,7 +44,7 @@ const say = () => {
 
 describe('payee binding', () => {
   it('checks code, picture and name in order, untrimmed, and binds with the stored number', async () => {
-    const { w, fields, tap, submit } = await open(AlipayBind, 'pages/wallet/alipay-bind')
+    const { w, fields, tap, choosePicture, submit } = await open(AlipayBind, 'pages/wallet/alipay-bind')
     expect(w.text()).toContain('绑定的用户手机138****8000')
     expect(fields().map((f) => f.attributes('maxlength'))).toEqual(['4', '4'])
     await submit()
@@ -47,7 +53,7 @@ describe('payee binding', () => {
     await submit()
     expect(say()).toBe('请上传照片')
 
-    await tap('.bind__placeholder')
+    await choosePicture()
     expect(bodiesTo(UPLOAD)).toHaveLength(1)
     const picture = w.find('.bind__image').attributes('src')!
     expect(picture).toMatch(/\/upload\/u1\.png$/)
@@ -55,7 +61,7 @@ describe('payee binding', () => {
     expect(w.find('.bind__image').exists()).toBe(false)
     await submit()
     expect(say()).toBe('请上传照片')
-    await tap('.bind__placeholder')
+    await choosePicture()
     await submit()
     expect(say()).toBe('请输入真实姓名')
     expect(bodiesTo(BIND)).toEqual([])
@@ -86,13 +92,13 @@ describe('payee binding', () => {
 
   it('WeChat: uploads through the shared routine, binds as "wx" with the sent code, and goes back a second later', async () => {
     const back = vi.spyOn(urouter, 'navigateBack')
-    const { w, fields, tap, submit } = await open(WechatBind, 'pages/wallet/wechat-bind')
+    const { w, fields, tap, choosePicture, submit } = await open(WechatBind, 'pages/wallet/wechat-bind')
     expect(w.text()).toContain('第二步：上传微信收款二维码')
     expect(w.text()).toContain('第三步：填写微信真实姓名')
     await tap('.bind__code')
     const sent = (await (await fetch('http://stand-in/__mock/sms?mobile=13800138000')).json()) as { code: string }
     await fields()[0].setValue(sent.code)
-    await tap('.bind__placeholder')
+    await choosePicture()
     await fields()[1].setValue('张建国')
     await submit()
     expect(bodiesTo(BIND)).toEqual([
@@ -111,9 +117,9 @@ describe('payee binding', () => {
   ])('a screen closed by hand %s is not left again', async (_, delayMs) => {
     await presetNext({ path: BIND, delayMs, body: { code: 1, msg: '绑定成功', data: [] } })
     const back = vi.spyOn(urouter, 'navigateBack')
-    const { fire, fields, tap, submit } = await open(AlipayBind, 'pages/wallet/alipay-bind')
+    const { fire, fields, choosePicture, submit } = await open(AlipayBind, 'pages/wallet/alipay-bind')
     await fields()[0].setValue('1234')
-    await tap('.bind__placeholder')
+    await choosePicture()
     await fields()[1].setValue('张三')
     await submit()
     await fire('unload')
@@ -123,11 +129,11 @@ describe('payee binding', () => {
   })
 
   it('without a stored record shows no number and sends none', async () => {
-    const { w, fields, tap, submit } = await open(AlipayBind, 'pages/wallet/alipay-bind', false)
+    const { w, fields, tap, choosePicture, submit } = await open(AlipayBind, 'pages/wallet/alipay-bind', false)
     expect(w.find('.bind__phone').text()).toBe('绑定的用户手机')
     await tap('.bind__code')
     await fields()[0].setValue('1234')
-    await tap('.bind__placeholder')
+    await choosePicture()
     await fields()[1].setValue('张三')
     await submit()
     expect(bodiesTo(CODE)).toEqual([{ event: 'set_mobile' }])

@@ -2,7 +2,7 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { system } from '@/platform/system'
-import { NOT_PICTURES } from '@/test/files'
+import { cancelPicker, chooseFiles, NOT_PICTURES, openPicker, PNG_FILE } from '@/test/files'
 import { answerDialog, toastText, useStandInService } from '@/test/screen'
 import { uploadImage } from '@/api/upload'
 import ImagesUpload from './toskel-images-upload.vue'
@@ -66,6 +66,26 @@ describe('toskel-images-upload', () => {
     expect(tokensTo(UPLOAD)).toEqual([token, token])
     // Full: the add tile is gone and a direct call does nothing.
     expect(wrapper.find('.add').exists()).toBe(false)
+  })
+
+  it("opens the browser's own picker for the room left; a cancelled picker changes nothing", async () => {
+    system.setOverride({ platform: 'ios' })
+    signInAs(1001)
+    const { wrapper, list, emitted } = mountForm({ ids: '7', list: ['/upload/old.png'] })
+    await wrapper.find('.add').trigger('click')
+    const picker = openPicker()!
+    expect([picker.accept, picker.multiple, picker.hasAttribute('capture')]).toEqual(['image/*', true, false])
+    cancelPicker()
+    await flushPromises()
+    expect(openPicker()).toBeNull()
+    expect(emitted).toEqual([])
+    expect(tokensTo(UPLOAD)).toEqual([])
+
+    await wrapper.find('.add').trigger('click')
+    chooseFiles([PNG_FILE, PNG_FILE])
+    await vi.waitFor(() => expect(emitted).toHaveLength(1))
+    expect(list.value).toEqual(['/upload/old.png', expect.stringMatching(/\/upload\/u\d+\.png$/), expect.stringMatching(/\/upload\/u\d+\.png$/)])
+    expect(openPicker()).toBeNull()
   })
 
   it('sends only the pictures among the chosen files and says why the rest stay out', async () => {

@@ -2,7 +2,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack } from '@/platform/navigation'
 import { formDriver, pagePaths, sentCode } from '@/test/accounts'
-import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
+import { mountScreen, settle, toastText, useAppClock, useStandInService } from '@/test/screen'
 import ForgotPassword from './forgotPassword.vue'
 
 const RESET = '/api/m2920/5caeeba9866aa'
@@ -42,10 +42,12 @@ describe('password reset', () => {
     expect(bodiesTo(SEND_CODE)).toEqual([{ is_test: 0, mobile: '13800138000', type: '2' }])
     await fill('验证码', (await sentCode('13800138000')).code!)
     await fill('请输入新密码', 'new456')
+    const clock = useAppClock()
     await tap('确定')
     expect(toastText()).toBe('修改成功')
+    await clock.pass(999)
     expect(pagePaths()).toEqual([PATH])
-    await new Promise((r) => setTimeout(r, 1000))
+    await clock.pass(1)
     expect(pagePaths()).toEqual([PATH, '/pages/tabBar/logoning/logoning'])
   })
 
@@ -54,10 +56,12 @@ describe('password reset', () => {
     const { fill, tap } = await open()
     await fill('请输入手机号', '13800138000')
     await fill('请输入新密码', 'new456')
+    const clock = useAppClock()
     const sent = tap('确定')
     navigateBack()
+    await clock.pass(40)
     await sent
-    await new Promise((r) => setTimeout(r, 1100))
+    await clock.pass(1100)
     expect(bodiesTo(RESET)).toHaveLength(1)
     expect(pagePaths()).toEqual(['/pages/tabBar/findWork/findWork'])
   })

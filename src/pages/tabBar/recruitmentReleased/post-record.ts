@@ -24,8 +24,8 @@ export interface FormState {
   text: string
   wageUnit: string
   phone: string
-  place: { name: string; lat: number | string; lng: number | string }
-  geo: { address: string; province: string; city: string; district: string }
+  place: { name: string; address: string; lat: number | string; lng: number | string }
+  geo: { province: string; city: string; district: string }
   categoryIds: string
   tier: { aid: string | number; title: string }
   pictures: string[]
@@ -42,7 +42,7 @@ export function buildPostRecord(f: FormState): PostRecord {
     newcategory_id: f.categoryIds,
     dizhi_lat: f.place.lat,
     dizhi_lng: f.place.lng,
-    dizhi_address: f.geo.address,
+    dizhi_address: f.place.address,
     dizhi_province: f.geo.province,
     dizhi_city: f.geo.city,
     dizhi_district: f.geo.district,

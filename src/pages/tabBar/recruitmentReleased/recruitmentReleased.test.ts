@@ -4,7 +4,7 @@ import { decodeJsonQuery } from '@/common/query'
 import { getCurrentPages } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { system } from '@/platform/system'
-import { answerDialog, mountScreen, settle, toastText, useStandInService } from '@/test/screen'
+import { answerDialog, grantPosition, mountScreen, settle, shownPlaceChooser, toastText, typePlace, useStandInService } from '@/test/screen'
 import Form from './recruitmentReleased.vue'
 
 const PATH = 'pages/tabBar/recruitmentReleased/recruitmentReleased'
@@ -28,10 +28,14 @@ async function open(query: string, platform = 'ios') {
 const urls = () => getCurrentPages().map((p) => p.url)
 const button = (w: VueWrapper, text: string) => w.findAll('button').find((b) => b.text().trim() === text)!
 
-async function pickPlace(w: VueWrapper) {
+const PLACE = { name: '人民广场', address: '上海市黄浦区人民大道185号' }
+
+async function pickPlace(w: VueWrapper, place = PLACE) {
   await w.find('input[placeholder="请选择地址"]').trigger('click')
-  await settle()
+  await typePlace(place.name, place.address)
 }
+
+const placeField = (w: VueWrapper) => w.find<HTMLInputElement>('input[placeholder="请选择地址"]').element.value
 
 async function pickTier(w: VueWrapper, title: string) {
   await w.find('.release__tier').trigger('click')
@@ -53,6 +57,7 @@ describe('publish form', () => {
     ['2', '生活发布', '内容', 200, true, { title: '十年经验水电工，接家装维修', type: 1, ziwojieshao: '十年经验水电工，接家装维修' }],
   ])('type %s: %s form hands its record to the checkout', async (type, title, heading, limit, counter, kind) => {
     signInAs(1001)
+    grantPosition(31.2336, 121.4752)
     const { wrapper } = await open(`type=${type}`)
     await settle()
     expect(wrapper.find('.qo-custom__title').text()).toBe(title)
@@ -70,18 +75,18 @@ describe('publish form', () => {
     const [url] = urls()
     expect(url.startsWith('/pages/zhaohuogan/payment/payment?info=')).toBe(true)
     expect(getStorageSync('cate')).toBe('')
-    expect(bodiesTo(GEOCODE)).toEqual([{ lat: 31.239002, lng: 121.499498 }])
+    expect(bodiesTo(GEOCODE)).toEqual([{ lat: 31.2336, lng: 121.4752 }])
     expect(JSON.stringify(decodeJsonQuery(url.split('info=')[1]))).toBe(
       JSON.stringify({
         title: kind.title,
         type: kind.type,
         daiyu: '元/小时',
         mobile: '13900139000',
-        dizhi: '东方明珠',
+        dizhi: '人民广场',
         newcategory_id: '',
-        dizhi_lat: 31.239002,
-        dizhi_lng: 121.499498,
-        dizhi_address: '上海市黄浦区人民大道200号',
+        dizhi_lat: 31.2336,
+        dizhi_lng: 121.4752,
+        dizhi_address: '上海市黄浦区人民大道185号',
         dizhi_province: '上海市',
         dizhi_city: '上海市',
         dizhi_district: '黄浦区',
@@ -102,6 +107,7 @@ describe('publish form', () => {
     ['type=2', '请输入自我介绍'],
   ])('%s runs its checks in order and stops at the first failure; a text of spaces is empty', async (query, emptyText) => {
     signInAs(1001)
+    grantPosition(31.2336, 121.4752)
     const { wrapper } = await open(query)
     const submit = () => button(wrapper, '提交').trigger('click')
     const steps: [() => Promise<unknown>, string][] = [
@@ -142,18 +148,46 @@ describe('publish form', () => {
     expect(field()).toBe('')
   })
 
-  it('asks before the map off iOS; a failed address lookup keeps the place and says nothing', async () => {
+  it('asks before the chooser off iOS; a failed address lookup keeps the place and says nothing', async () => {
     signInAs(1001)
+    grantPosition(31.2336, 121.4752)
     const { wrapper } = await open('type=1', 'android')
-    await pickPlace(wrapper)
+    const tapField = () => wrapper.find('input[placeholder="请选择地址"]').trigger('click')
+    await tapField()
     await answerDialog('cancel', '访问位置信息便于用户发布信息时提供所发布信息的相关位置')
     expect(window.__device!.calls.some((c) => c.api === 'chooseLocation')).toBe(false)
 
     await presetNext({ path: GEOCODE, body: { code: 0, msg: '解析失败', data: [] } })
-    await pickPlace(wrapper)
+    await tapField()
     await answerDialog('confirm', '访问位置信息便于用户发布信息时提供所发布信息的相关位置')
-    expect(wrapper.find<HTMLInputElement>('input[placeholder="请选择地址"]').element.value).toBe('东方明珠')
+    await typePlace(PLACE.name, PLACE.address)
+    expect(placeField(wrapper)).toBe('人民广场')
     expect(toastText()).not.toBe('解析失败')
+  })
+
+  it('holds the place typed into the chooser, at the chosen city when no position is granted; a cancel keeps the last', async () => {
+    signInAs(1001)
+    setStorageSync('city', { id: 2368, name: '成都市' })
+    const { wrapper } = await open('type=1')
+    await fill(wrapper, '春熙路店面刷墙，两天完工')
+    await pickPlace(wrapper, { name: '春熙路步行街', address: '四川省成都市锦江区春熙路北段8号' })
+    expect(placeField(wrapper)).toBe('春熙路步行街')
+
+    await wrapper.find('input[placeholder="请选择地址"]').trigger('click')
+    ;[...(await shownPlaceChooser()).querySelectorAll('button')].find((b) => b.textContent?.trim() === '取消')!.click()
+    await settle()
+    expect(placeField(wrapper)).toBe('春熙路步行街')
+
+    await button(wrapper, '提交').trigger('click')
+    const record = decodeJsonQuery(urls()[0].split('info=')[1]) as Record<string, unknown>
+    expect(record).toMatchObject({
+      dizhi: '春熙路步行街',
+      dizhi_address: '四川省成都市锦江区春熙路北段8号',
+      dizhi_lat: 30.57,
+      dizhi_lng: 104.07,
+      dizhi_province: '四川省',
+      dizhi_city: '成都市',
+    })
   })
 
   it('shows a visitor the pin row and the sign-in button only, without asking for a record', async () => {

@@ -30,7 +30,7 @@ describe('balance detail', () => {
     expect(bodiesTo(LOG).at(-1)).toEqual({ page: 1, pagesize: 15, list_rows: 15, money_type: 2, start_data: '', end_data: '' })
     expect(tabs[2].classes()).toContain('is-current')
     const amounts = wrapper.findAll('.wallet-row__amount').map((a) => a.text())
-    expect(amounts).toEqual(['-50.00', '-20.00', '-30.00'])
+    expect(amounts).toEqual(['-49.50', '-0.50', '-19.80', '-0.20', '-29.70', '-0.30'])
 
     await tabs[1].trigger('click')
     await settle()
@@ -50,7 +50,7 @@ describe('balance detail', () => {
     calendar.vm.$emit('change', { start, end, isInit: false })
     await settle()
     expect(bodiesTo(LOG).at(-1)).toMatchObject({ page: 1, start_data: start, end_data: end })
-    expect(wrapper.findAll('.wallet-row').map((r) => r.find('.wallet-row__time').text().slice(0, 10))).toEqual(days.slice(2, 8))
+    expect(wrapper.findAll('.wallet-row').map((r) => r.find('.wallet-row__time').text().slice(0, 10))).toEqual(days.filter((d) => d >= start && d <= end))
     expect(document.querySelector<HTMLElement>('.van-popup')!.style.display).toBe('none')
   })
 

@@ -25,16 +25,16 @@ describe('wallet', () => {
     expect(wrapper.find('.wallet__money').text()).toBe('86.50')
     expect(wrapper.find('.wallet__withdrawable-money').text()).toBe('30.00')
     expect(rows(wrapper)).toHaveLength(15)
-    expect(rows(wrapper)[0].text()).toContain('团队推广收益：好友王磊开通年度会员')
+    expect(rows(wrapper)[0].text()).toContain('团队推广收益：好友周师傅开通年度会员')
     expect(rows(wrapper)[0].find('.wallet-row__amount').text()).toBe('+12.00')
-    expect(rows(wrapper)[1].find('.wallet-row__amount').text()).toBe('-50.00')
+    expect(rows(wrapper)[1].find('.wallet-row__amount').text()).toBe('-49.50')
     expect(bodiesTo(LOG)).toEqual([{ page: 1, pagesize: 15, list_rows: 15 }])
     // The stored record stays as the sign-in left it.
     expect(JSON.parse(localStorage.getItem('USER_INFO')!).user_money).toBeUndefined()
 
     await wrapper.find('.wallet__log').element.dispatchEvent(new Event('scroll'))
     await settle()
-    expect(rows(wrapper)).toHaveLength(17)
+    expect(rows(wrapper)).toHaveLength(20)
 
     await fire('show')
     expect(bodiesTo(USER)).toHaveLength(2)

@@ -1,6 +1,6 @@
 import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountScreen, settle, useStandInService } from '@/test/screen'
+import { mountScreen, settle, useAppClock, useStandInService } from '@/test/screen'
 import Records from './index.vue'
 import { withdrawals } from '../../../../mock-service/fixtures/wallet'
 
@@ -25,7 +25,13 @@ describe('withdrawal records', () => {
     const { wrapper } = await open()
     expect(bodiesTo(PAGED)).toEqual([{ page: 1, pagesize: 10, list_rows: 15, start_data: '', end_data: '' }])
     expect(bodiesTo(LOG)).toEqual([{ user_id: 1001, flag: 'all', start: 1, starttime: '', endtime: '' }])
-    expect(rows(wrapper).map((r) => r.find('.records__memo').text())).toEqual(['提现到支付宝', '提现到微信', '提现到支付宝', '提现到微信', '提现到支付宝'])
+    expect(rows(wrapper).map((r) => r.find('.records__memo').text())).toEqual([
+      '提现到支付宝，手续费0.50元',
+      '提现到微信，手续费0.20元',
+      '提现到支付宝，手续费0.30元',
+      '提现到微信，手续费0.15元',
+      '提现到支付宝，手续费0.25元',
+    ])
     expect(rows(wrapper)[0].find('.records__money').text()).toBe('+50.00')
   })
 
@@ -75,16 +81,17 @@ describe('withdrawal records', () => {
 
     // The two latest seeded records, which are dated before the stand-in started.
     const [end, start] = [withdrawals[0], withdrawals[1]].map((r) => r.createtime.slice(0, 10))
+    const clock = useAppClock()
     calendarReport(wrapper, { start, end, isInit: false })
     await settle()
     expect(bodiesTo(LOG).at(-1)).toMatchObject({ starttime: start, endtime: end })
     expect(bodiesTo(PAGED).at(-1)).toEqual({ page: 1, pagesize: 10, list_rows: 15, start_data: start, end_data: end })
     expect(rows(wrapper)).toHaveLength(2)
     const popup = document.querySelector<HTMLElement>('.van-popup')!
+    await clock.pass(799)
     expect(popup.style.display).not.toBe('none')
-    await new Promise((r) => setTimeout(r, 850))
-    // The popup's closing transition may take a moment longer on a busy machine.
-    await vi.waitFor(() => expect(popup.style.display).toBe('none'), { timeout: 3000 })
+    await clock.pass(1)
+    await vi.waitFor(() => expect(popup.style.display).toBe('none'))
   })
 
   it('an empty first page shows the empty state', async () => {

@@ -5,8 +5,8 @@ import { events } from '@/platform/events'
 import { getCurrentPages } from '@/platform/navigation'
 import { system } from '@/platform/system'
 import { urouter } from '@/router'
-import { NOT_PICTURES } from '@/test/files'
-import { answerDialog, mountScreen, settle, toastText, useStandInService } from '@/test/screen'
+import { chooseFiles, NOT_PICTURES, openPicker, PNG_FILE } from '@/test/files'
+import { answerDialog, mountScreen, settle, toastText, useAppClock, useStandInService } from '@/test/screen'
 import MyInfo from './myInfo.vue'
 
 const SAVE = '/api/m2920/5cb54af125f1c'
@@ -61,6 +61,7 @@ describe('profile', () => {
     await click('.van-picker-column__item', '男')
     await click('.picker-header [role="button"]', '确认')
     expect(row('性别').text()).toContain('男')
+    const clock = useAppClock()
     await save()
     expect(bodiesTo(SAVE)).toEqual([
       {
@@ -78,31 +79,37 @@ describe('profile', () => {
     ])
     expect(toastText()).toBe('更改成功')
     expect(JSON.parse(localStorage.getItem('USER_INFO')!)).toMatchObject({ id: 1002, user_name: '李秀兰', sex: 1 })
+    await clock.pass(999)
     expect(top()).toBe('/pages/wode/myInfo/myInfo')
-    await expect.poll(top, { timeout: 2000 }).toBe(`/${ENTRY_PATH}`)
+    await clock.pass(1)
+    expect(top()).toBe(`/${ENTRY_PATH}`)
   })
 
   it('goes back once after two quick saves, and not at all when the screen closed first or before the answer', async () => {
     const back = vi.spyOn(urouter, 'navigateBack')
+    const clock = useAppClock()
     const { save } = await open()
     await save()
     await save()
     expect(bodiesTo(SAVE)).toHaveLength(2)
-    await new Promise((r) => setTimeout(r, 1100))
+    await clock.pass(999)
+    expect(back).not.toHaveBeenCalled()
+    await clock.pass(1)
     expect(back).toHaveBeenCalledTimes(1)
 
     back.mockClear()
     const again = await open()
     await again.save()
     again.wrapper.unmount()
-    await new Promise((r) => setTimeout(r, 1100))
+    await clock.pass(1100)
     expect(back).not.toHaveBeenCalled()
 
     const late = await open()
     await presetNext({ path: SAVE, body: { code: 1, msg: '', data: { userinfo: { id: 1002, user_name: '李秀英' } } }, delayMs: 100 })
     await late.w.find('.my-info__save').trigger('click')
     late.wrapper.unmount()
-    await new Promise((r) => setTimeout(r, 1300))
+    await clock.pass(1300)
+    expect(bodiesTo(SAVE)).toHaveLength(4)
     expect(back).not.toHaveBeenCalled()
     back.mockRestore()
   })
@@ -154,6 +161,10 @@ describe('profile', () => {
     await row('头像').trigger('click')
     await settle()
     await click('.van-action-sheet__item', '拍照')
+    // The browser's own picker, which a phone opens on its camera.
+    expect(openPicker()?.getAttribute('capture')).toBe('environment')
+    chooseFiles([PNG_FILE])
+    await settle()
     events.$emit('image-cropping-success', { name: 'cropping.png', path: PNG })
     await expect.poll(avatar).toMatch(/\/upload\/u\d+\.png$/)
     await save()

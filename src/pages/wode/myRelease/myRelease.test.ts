@@ -45,9 +45,14 @@ describe('own posts by tab', () => {
     expect(paths().at(-1)).toBe('/pages/wode/informationTopping/informationTopping?pagetype=3&id=2033')
   })
 
-  it('asks for the worker posts as the text "1" on the second tab', async () => {
+  it('asks for the worker posts as the text "1" on the second tab, and shows the pictures a post was published with', async () => {
+    db.posts.find((p) => p.aid === 3010)!.tuji = ['/upload/u7.png', '/upload/u8.png']
     const { w, tap } = await openTabs()
     await tap('.van-tab', 1)
+    expect(w.findAll('.own-card__pictures img').map((p) => p.attributes('src'))).toEqual([
+      expect.stringMatching(/\/upload\/u7\.png$/),
+      expect.stringMatching(/\/upload\/u8\.png$/),
+    ])
     expect(bodiesTo(LIST).at(-1)).toEqual({ page: 1, pagesize: 15, list_rows: 15, news_type: '1' })
     expect(w.findAll('.own-card--worker')).toHaveLength(1)
     expect(w.find('.own-card__chips').text()).toBe('找活防水补漏')

@@ -52,8 +52,8 @@ describe('message list', () => {
     await fire('reachBottom')
     expect(bodiesTo(SYSTEM)).toEqual([{ msgtype: '2' }])
     expect(bodiesTo(ANNOUNCEMENTS)).toEqual([])
-    expect(rows()).toHaveLength(3)
-    expect(await openFirst()).toBe(`/pages/wode/messageDetails/messageDetails?pagetype=${pagetype}&aid=501`)
+    expect(rows()).toHaveLength(2)
+    expect(await openFirst()).toBe(`/pages/wode/messageDetails/messageDetails?pagetype=${pagetype}&aid=503`)
   })
 
   it('a category 4 under another name opens its rows as system messages', async () => {

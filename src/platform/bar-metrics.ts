@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { SystemInfo } from '@/platform/system'
+import type { SystemInfo } from './system'
 
 export interface BarMetrics {
   StatusBar: number
