@@ -71,7 +71,8 @@ function keepOrderedAmount(sn: string, money: string): void {
 }
 
 export function orderedAmount(sn: string): string {
-  return Object.hasOwn(orderedAmounts(), sn) ? orderedAmounts()[sn] : ''
+  const kept = orderedAmounts()
+  return Object.hasOwn(kept, sn) ? kept[sn] : ''
 }
 
 /**
