@@ -20,6 +20,23 @@ describe('page policy', () => {
     expect(policy).toContain("style-src-elem 'self';")
   })
 
+  it('holds nothing else: each directive in full', async () => {
+    expect(await pagePolicy({ ...hosts, VITE_HOST_SWITCH: '1' })).toBe(
+      [
+        "default-src 'self'",
+        "script-src 'self'",
+        "style-src 'self' 'unsafe-inline'",
+        "style-src-elem 'self'",
+        "connect-src 'self' https://dev.example.cn https: data: blob:",
+        "img-src 'self' https://dev.example.cn https: data: blob:",
+        "media-src 'self' https://dev.example.cn https: blob:",
+        "object-src 'none'",
+        "frame-src 'none'",
+        "base-uri 'none'",
+      ].join('; '),
+    )
+  })
+
   it('adds the socket endpoint and, with an IM application id, the IM hosts', async () => {
     const policy = await pagePolicy({ ...hosts, VITE_HOST_SWITCH: '0', VITE_WEBSOCKET: 'wss://ws.example.cn/ws', VITE_IM_APP_ID: '1400000001' })
     expect(directive(policy, 'connect-src')).toMatch(/^connect-src 'self' https:\/\/api\.example\.cn wss:\/\/ws\.example\.cn\/ws https:\/\/\*\.im\.qcloud\.com wss:\/\/\*\.im\.qcloud\.com .* https: data: blob:$/)
