@@ -15,6 +15,10 @@ export interface DeviceOptions {
   platform?: 'android' | 'ios' | 'web'
   statusBarHeight?: number
   geolocation?: { latitude: number; longitude: number }
+  /** The device's time zone (the machine's by default). */
+  timezoneId?: string
+  /** A fixed time the page's clock shows, for days that depend on the hour; the stand-in keeps its own. */
+  fixedTime?: string
 }
 
 let browser: Browser
@@ -58,7 +62,9 @@ export function useBrowser() {
       geolocation: device.geolocation ?? { latitude: 30.5728, longitude: 104.0668 },
       permissions: ['geolocation'],
       locale: 'zh-CN',
+      timezoneId: device.timezoneId,
     })
+    if (device.fixedTime) await context.clock.setFixedTime(device.fixedTime)
     // Requests to any other origin would mean the app is not self-contained.
     await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => {
       outsideRequests.push(route.request().url())

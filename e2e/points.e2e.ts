@@ -53,6 +53,22 @@ describe('the points road: balance, task centre, daily sign-in, invitation', () 
   })
 })
 
+describe('the sign-in calendar on a phone in another zone', () => {
+  it('marks the service\'s day as today, the day the sign-in is recorded on', async () => {
+    // Whatever the hour now, 08:00 in China today is still yesterday in Los Angeles.
+    const chinaToday = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
+    const page = await openAt(1001, '/#/pages/wode/signIn/signIn', { timezoneId: 'America/Los_Angeles', fixedTime: `${chinaToday}T08:00:00+08:00` })
+    const yesterday = new Date(Date.parse(chinaToday) - 24 * 3600_000).toISOString().slice(0, 10)
+    expect(await page.evaluate(() => new Date().toLocaleDateString('sv'))).toBe(yesterday)
+    const today = screen(page).locator('.yx-calendar__cell.today')
+    await expect.poll(() => today.getAttribute('aria-label')).toBe(chinaToday)
+    await button(page, '立即签到').click()
+    await expect.poll(() => toastText(page)).toBe('签到成功')
+    await screen(page).locator(`.yx-calendar__cell.today.checked[aria-label="${chinaToday}"]`).waitFor()
+    expect(await screen(page).locator('.yx-calendar__cell.today').count()).toBe(1)
+  })
+})
+
 describe('the points log explains the balance', () => {
   const score = async (id: number) =>
     ((await (await fetch(`${origin}/__mock/state`)).json()) as { users: { id: number; score: number }[] }).users.find((u) => u.id === id)!.score

@@ -99,7 +99,8 @@ describe('publishing a post and pinning it', () => {
     await expect.poll(() => loaded(feedCard.locator('.listing-card__picture'))).toEqual(pictures)
     await page.screenshot({ path: 'test-results/published-card.png' })
 
-    // "我的发布" lists it with its pictures and three-day pin; its detail shows the pictures, the place and the pay text sent.
+    // "我的发布" lists it with its pictures and three-day pin; its detail shows the pictures and the place,
+    // and no pay chip: the form sends its wage unit alone, which names no pay.
     await page.goto(`${origin}/#/pages/wode/myRelease/myRelease`)
     const card = screen(page).locator('.own-card', { hasText: TEXT })
     await expect.poll(() => card.locator('.own-card__expire').innerText()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}到期$/)
@@ -107,7 +108,8 @@ describe('publishing a post and pinning it', () => {
     await card.locator('.own-card__title').click()
     await expect.poll(() => address(page)).toMatch(/releaseJobSearchCompany\?id=\d+$/)
     const detail = screen(page)
-    await expect.poll(() => detail.locator('.detail__chip').allInnerTexts()).toContain('元/小时')
+    await expect.poll(() => detail.locator('.detail__chip').allInnerTexts()).toContain('发活')
+    expect(await detail.locator('.detail__chip').allInnerTexts()).not.toContain('元/小时')
     await expect.poll(() => loaded(detail.locator('img.detail__picture'))).toEqual(pictures)
     expect(await detail.locator('.detail__address').innerText()).toBe(PLACE.name)
     await page.screenshot({ path: 'test-results/published-detail.png' })

@@ -66,11 +66,9 @@ describe('search', () => {
 
     await expect.poll(() => address(page)).toBe(`#/${CATEGORY_LIST}?newcategory_id=1`)
     const cate = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('cate') ?? '""')))
-    // The groups opened on the way are checked too, and go back with the kinds.
+    // The groups opened on the way are not picked: only the kinds go back.
     expect(cate.map((n: { aid: number; name: string }) => [n.aid, n.name])).toEqual([
-      [101, '室内装修'],
       [10103, '木工'],
-      [201, '日常保洁'],
       [20101, '钟点工'],
     ])
   })

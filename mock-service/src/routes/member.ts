@@ -1,12 +1,37 @@
 import type { Hono } from 'hono'
-import { announcements, blankVerification, messageCategories, systemMessages, verifications, type SeedVerification } from '../../fixtures/member'
+import { announcements, blankVerification, messageCategories, systemMessages, unreadAtStart, verifications, type SeedVerification } from '../../fixtures/member'
 import { onReset, publicUser, type MockUser } from '../db'
 import { endpoint, fail, ok, paged } from '../http'
 
-const state = { records: new Map<number, { 1: SeedVerification; 2: SeedVerification }>() }
+type Unread = { announcements: Set<number>; system: Set<number> }
+const state = { records: new Map<number, { 1: SeedVerification; 2: SeedVerification }>(), unread: new Map<number, Unread>() }
 onReset(() => {
   state.records = new Map(Object.entries(structuredClone(verifications)).map(([id, r]) => [Number(id), r]))
+  state.unread = new Map()
 })
+
+/** The messages an account has not read; a message is read once its detail has been asked for. */
+function unreadOf(user: MockUser): Unread {
+  let u = state.unread.get(user.id)
+  if (!u) {
+    u = { announcements: new Set(unreadAtStart.announcements), system: new Set(unreadAtStart.system) }
+    state.unread.set(user.id, u)
+  }
+  return u
+}
+
+/** The categories with the account's unread count of each: announcements under 4, its own system messages under 1. */
+function categoriesOf(user: MockUser) {
+  const u = unreadOf(user)
+  const ownUnread = systemMessages.filter((m) => m.user_id === user.id && u.system.has(m.aid)).length
+  const num = (id: number) => (id === 4 ? u.announcements.size : id === 1 ? ownUnread : 0)
+  return messageCategories.map((c) => ({ ...c, num: num(c.id) }))
+}
+
+/** The account's unread count over every category. */
+export function unreadCount(user: MockUser): number {
+  return categoriesOf(user).reduce((sum, c) => sum + c.num, 0)
+}
 
 function recordsOf(user: MockUser) {
   let r = state.records.get(user.id)
@@ -21,7 +46,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).tri
 
 /** Messages, profile save and real-name verification. */
 export default function member(app: Hono): void {
-  endpoint(app, '62d1059626e48', () => ok(messageCategories), { auth: true, methods: ['GET'] })
+  endpoint(app, '62d1059626e48', ({ user }) => ok(categoriesOf(user!)), { auth: true, methods: ['GET'] })
 
   endpoint(
     app,
@@ -43,9 +68,11 @@ export default function member(app: Hono): void {
   endpoint(
     app,
     '62df87507f625',
-    ({ body }) => {
+    ({ user, body }) => {
       const row = announcements.find((a) => String(a.aid) === text(body.aid))
-      return row ? ok(row) : fail('公告不存在')
+      if (!row) return fail('公告不存在')
+      unreadOf(user!).announcements.delete(row.aid)
+      return ok(row)
     },
     { auth: true },
   )
@@ -54,7 +81,9 @@ export default function member(app: Hono): void {
     '62b91ba7de234',
     ({ user, body }) => {
       const row = systemMessages.find((m) => String(m.aid) === text(body.aid) && m.user_id === user!.id)
-      return row ? ok(row) : fail('消息不存在')
+      if (!row) return fail('消息不存在')
+      unreadOf(user!).system.delete(row.aid)
+      return ok(row)
     },
     { auth: true },
   )

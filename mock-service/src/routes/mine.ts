@@ -5,8 +5,6 @@ import { endpoint, ok, paged } from '../http'
 import { collectionsOf, detail, removeCollections } from './details'
 import { boughtBy } from './payment'
 
-// Purchases carry the distance from the feeds' default position.
-const DEFAULT_FROM: [number, number] = [31.239002, 121.499498]
 const SEX = ['', '男', '女']
 
 
@@ -96,7 +94,8 @@ export default function mine(app: Hono): void {
         .flatMap((aid) => {
           const p = postByAid(aid)
           if (!p || p.type !== kind) return []
-          const d = detail(p, user, origin, DEFAULT_FROM)
+          // The request names no position to measure from: the rows carry no distance.
+          const d = detail(p, user, origin, null)
           return [{ ...d, fabu_type: d.fabu_type_name, sex: SEX[Number(d.sex)] ?? '', distance: d.juli, certified_text: certifiedText(d.certified) }]
         })
       return ok(paged(rows, body))

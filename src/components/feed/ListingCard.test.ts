@@ -7,17 +7,25 @@ import ListingCard from './ListingCard.vue'
 enableAutoUnmount(afterEach)
 
 const row = (fields: Partial<Listing>) => ({ aid: 1, title: '水电维修', create_time: '2025-12-25 10:00', ...fields }) as Listing
-const card = (fields: Partial<Listing>, worker = false) => mount(ListingCard, { props: { row: row(fields), worker } })
+const card = (fields: Partial<Listing>, worker = false, fromUser = false) => mount(ListingCard, { props: { row: row(fields), worker, fromUser } })
 const pins = (w: ReturnType<typeof card>) => w.findAll('.listing-card__pin').length
 
 describe('listing card: what a row lacks is left out', () => {
   it.each([
-    ['a job post with an address', false, { dizhi: '上海市徐汇区宜山路' }, 1],
-    ['a job post without an address', false, { dizhi: '' }, 0],
-    ['a worker post with a distance', true, { distance: '8.2km' }, 1],
-    ['a worker post without a distance', true, { distance: '' }, 0],
-  ])('%s shows its place icon only with something beside it', (_name, worker, fields, expected) => {
-    expect(pins(card(fields, worker))).toBe(expected)
+    ['a job post with an address', false, false, { dizhi: '上海市徐汇区宜山路' }, 1, ''],
+    ['a job post without an address', false, false, { dizhi: '' }, 0, ''],
+    ['a worker post with a distance from the user', true, true, { distance: '8.2km' }, 1, '8.2km'],
+    ['a worker post with a distance from the default point', true, false, { distance: '8.2km' }, 0, ''],
+    ['a worker post without a distance', true, true, { distance: '' }, 0, ''],
+  ])('%s shows its place icon only with something beside it', (_name, worker, fromUser, fields, expected, distance) => {
+    const w = card(fields, worker, fromUser)
+    expect(pins(w)).toBe(expected)
+    if (worker) expect(w.find('.listing-card__distance span').text()).toBe(distance)
+  })
+
+  it.each([false, true])('worker %s: no pay unit, sex or age the poster never gave', (worker) => {
+    const text = card({ daiyu: '元/小时', sex: 0, age: 0, distance: '3.1km' } as Partial<Listing>, worker).text()
+    expect(text).not.toMatch(/元\/小时|岁|女|男|km/)
   })
 
   it('draws the default avatar for an empty picture and for one that fails to load', async () => {

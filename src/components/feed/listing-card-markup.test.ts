@@ -34,6 +34,7 @@ describe('a job-post card painted before start-up', () => {
     ['text that looks like markup', { title: '<b>急</b> & "快"', user_user_nickname: "O'Neil <x>", dizhi: 'a&b' }],
     ['pictures, the first three shown', { tuji: ['http://127.0.0.1/upload/u1.png', 'http://127.0.0.1/upload/u2.png?a=1&b="2"', 'c.png', 'd.png'] }],
     ['no avatar, direction controls in the names', { head_img: '', title: '\u202Egnp.exe', user_user_nickname: '\u2066张\u2069' }],
+    ['a bare pay unit, no sex or age, a distance from the default point', { daiyu: '元/小时', sex: 0, age: 0, distance: '2.4km' } as Partial<Listing>],
   ])('%s: the same markup as the mounted card', (_, change) => {
     const row = { ...base, ...change }
     const mounted = mount(ListingCard, { props: { row } })

@@ -100,6 +100,8 @@ export function useFeed(kind: FeedKind) {
   const citystr = ref('')
   const lng = ref<string | number>(DEFAULT_POSITION.lng)
   const lat = ref<string | number>(DEFAULT_POSITION.lat)
+  /** Whether the rows shown were asked for from the user's own position, not from the default one. */
+  const positioned = ref(false)
   const cardlist = shallowRef<TopCategory[]>([])
   const cardlist_array = shallowRef<TopCategory[][]>([])
   const current = ref(0)
@@ -127,6 +129,7 @@ export function useFeed(kind: FeedKind) {
       lng.value = at.lng
       lat.value = at.lat
     }
+    positioned.value = at !== null
     paging.pagingListPostDataContent.value = { ...feedFilter({ lat: lat.value, lng: lng.value, city: citystr.value, category: newcategory_id.value, source: source(), type: kind.type }) }
     void paging.pagingListToggle()
   }
@@ -318,6 +321,7 @@ export function useFeed(kind: FeedKind) {
     citystr,
     lng,
     lat,
+    positioned,
     cardlist,
     cardlist_array,
     current,

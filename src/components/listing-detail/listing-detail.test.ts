@@ -213,26 +213,45 @@ describe('listing detail: answers as a service may send them', () => {
     avatar: w.find('.detail__avatar').attributes('src')?.replace(/^.*\//, ''),
   })
 
+  const AT = { lng: 121.47, lat: 31.23 }
+  // Each case: the record, whether a position of the user's is stored, and what the worker detail shows.
   it.each([
     [
       'lists joined by commas, numbers as texts',
       { aid: '9', fabu_type_name: '找活', newcategory_name: '保洁,搬家', zhengshu: 'https://x.test/a.png,https://x.test/b.png', cert: '1', sex: '1', age: 30, juli: '1.2km', head_img: 'https://x.test/me.png' },
+      AT,
       { chips: ['找活', '保洁', '搬家'], certs: ['https://x.test/a.png', 'https://x.test/b.png'], cards: 6, badge: true, sub: '男 30岁 | 距您1.2km', distance: '距您1.2km', avatar: 'me.png' },
     ],
     [
       'empty fields as null',
       { aid: 9, fabu_type_name: null, newcategory_name: null, zhengshu: null, cert: null, sex: null, age: null, juli: null, mobile: null, head_img: null },
-      { chips: [], certs: [], cards: 5, badge: false, sub: '女', distance: null, avatar: 'avatar.png' },
+      AT,
+      { chips: [], certs: [], cards: 5, badge: false, sub: '', distance: null, avatar: 'avatar.png' },
     ],
-    ['an age without a distance', { aid: 9, sex: 1, age: 41, juli: '' }, { chips: [], certs: [], cards: 5, badge: false, sub: '男 41岁', distance: null, avatar: 'avatar.png' }],
-    ['code 1 without a record', null, { chips: [], certs: [], cards: 5, badge: false, sub: '女', distance: null, avatar: 'avatar.png' }],
-  ])('%s', async (_name, data, expected) => {
+    ['an age without a distance', { aid: 9, sex: 1, age: 41, juli: '' }, AT, { chips: [], certs: [], cards: 5, badge: false, sub: '男 41岁', distance: null, avatar: 'avatar.png' }],
+    ['no sex and no age given', { aid: 9, sex: 0, age: 0, juli: '2km' }, AT, { chips: [], certs: [], cards: 5, badge: false, sub: '距您2km', distance: '距您2km', avatar: 'avatar.png' }],
+    ['a sex without an age', { aid: 9, sex: 2, age: '' }, null, { chips: [], certs: [], cards: 5, badge: false, sub: '女', distance: null, avatar: 'avatar.png' }],
+    ['a distance, but asked without a position', { aid: 9, sex: 1, age: 41, juli: '5.3km' }, null, { chips: [], certs: [], cards: 5, badge: false, sub: '男 41岁', distance: null, avatar: 'avatar.png' }],
+    ['code 1 without a record', null, null, { chips: [], certs: [], cards: 5, badge: false, sub: '', distance: null, avatar: 'avatar.png' }],
+  ])('%s', async (_name, data, at, expected) => {
+    if (at) localStorage.setItem('location', JSON.stringify(at))
     await presetNext({ path: DETAIL, body: { code: 1, msg: '获取成功', data } })
     const { wrapper } = await open('id=9', WorkerDetail, WORKER_PATH)
     await settle()
     expect(shown(wrapper)).toEqual(expected)
-    expect(wrapper.text()).not.toMatch(/null|undefined|NaN/)
+    expect(wrapper.text()).not.toMatch(/null|undefined|NaN|(^|\D)0岁/)
     expect(toastText()).not.toBe('获取成功')
+  })
+
+  it.each([
+    ['a bare wage unit', '元/小时', ['发活', '水电安装']],
+    ['an amount with its unit', '350元/天', ['发活', '水电安装', '350元/天']],
+    ['a word', '面议', ['发活', '水电安装', '面议']],
+  ])('job post with %s as its pay text', async (_name, daiyu, chips) => {
+    await presetNext({ path: DETAIL, body: { code: 1, msg: '', data: { aid: 9, fabu_type_name: '发活', newcategory_name: ['水电安装'], daiyu } } })
+    const { wrapper } = await open('id=9')
+    await settle()
+    expect(wrapper.findAll('.detail__chip').map((c) => c.text())).toEqual(chips)
   })
 })
 

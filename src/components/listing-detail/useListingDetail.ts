@@ -7,6 +7,7 @@ import { useFirstAnswer } from '@/composables/useFirstAnswer'
 import { config } from '@/config'
 import { message } from '@/common/message'
 import { callMobile } from '@/common/page-members'
+import { storedPosition } from '@/common/stored-place'
 import { encodeJsonQuery } from '@/common/query'
 import { urouter } from '@/router'
 import { storedUser } from '@/store'
@@ -47,11 +48,13 @@ export function useListingDetail(kind: ListingKind) {
 
   function loadDetail(): void {
     if (missingId.value) return
+    // Asked without a position of the user's, any distance in the answer is measured from elsewhere.
+    const located = storedPosition() !== null
     void first.track(fetchListingDetail(aid.value)).then((res) => {
       if (!res) return
       if (!isOk(res)) return message.info(res.msg)
       const next = readDetail(res.data)
-      if (next) record.value = next
+      if (next) record.value = located ? next : { ...next, juli: '' }
     })
   }
 

@@ -78,41 +78,22 @@ describe('category picker: multi pick', () => {
   /** Names drawn as checked, in the order they stand. */
   const drawn = (w: ReturnType<typeof open>['w']) => w.findAll('.is-checked').map((e) => e.text())
 
-  it('sends exactly the nodes drawn as checked, in tree order; a second tap takes one out', async () => {
+  type Tap = [level: 2 | 3, name: string, nth?: number]
+  // Each case: the taps, then the last selection sent (null: none sent) and the chips drawn checked.
+  it.each<[string, Tap[], string[] | null, string[]]>([
+    ['opening a group neither checks it nor sends anything', [[2, '室内装修']], null, []],
+    ['opening and closing a group leaves it out', [[2, '室内装修'], [2, '室内装修']], null, []],
+    ['leaves come in tree order, whatever the tapping order', [[2, '室内装修'], [2, '局部翻新'], [3, '墙面翻新'], [3, '水电安装']], ['水电安装', '墙面翻新'], ['水电安装', '墙面翻新']],
+    ['a second tap on a leaf takes it out', [[2, '室内装修'], [3, '水电安装'], [3, '木工'], [3, '水电安装']], ['木工'], ['木工']],
+    ['a group without level-3 chips is a leaf', [[2, '室内装修'], [3, '水电安装'], [2, '设计咨询']], ['水电安装', '设计咨询'], ['水电安装', '设计咨询']],
+    ['a group without level-3 chips toggles off again', [[2, '设计咨询'], [2, '设计咨询']], [], []],
+    ['a category under two parents: one tap checks both copies, it is picked once', [[2, '室内装修'], [2, '局部翻新'], [3, '木工', 1]], ['木工'], ['木工', '木工']],
+    ['a group closed again keeps its checked leaves', [[2, '室内装修'], [3, '水电安装'], [2, '室内装修'], [2, '局部翻新'], [3, '墙面翻新']], ['水电安装', '墙面翻新'], ['墙面翻新']],
+  ])('%s', async (_, taps, selection, checked) => {
     const { w, tap, selections } = open({ pagetype: 2 })
-    await tap('.goods-classify__second', '室内装修')
-    await tap('.goods-classify__second', '局部翻新')
-    await tap('.goods-classify__third', '墙面翻新')
-    await tap('.goods-classify__third', '水电安装')
-    await tap('.goods-classify__third', '墙面翻新')
-    expect(selections()).toEqual([
-      ['室内装修'],
-      ['室内装修', '局部翻新'],
-      ['室内装修', '局部翻新', '墙面翻新'],
-      ['室内装修', '水电安装', '局部翻新', '墙面翻新'],
-      ['室内装修', '水电安装', '局部翻新'],
-    ])
-    expect(drawn(w)).toEqual(selections().at(-1))
-  })
-
-  it('a checked level-2 node stays in the selection after a level-3 tap, as it stays drawn checked', async () => {
-    const { w, tap, selections } = open({ pagetype: 2 })
-    await tap('.goods-classify__second', '室内装修')
-    await tap('.goods-classify__third', '水电安装')
-    await tap('.goods-classify__second', '设计咨询')
-    await tap('.goods-classify__third', '水电安装')
-    expect(selections().at(-1)).toEqual(['室内装修', '设计咨询'])
-    expect(drawn(w)).toEqual(['室内装修', '设计咨询'])
-  })
-
-  it('one tap on a category under two parents checks both copies; it stands in the selection once', async () => {
-    const { w, tap, heard } = open({ pagetype: 2 })
-    await tap('.goods-classify__second', '室内装修')
-    await tap('.goods-classify__second', '局部翻新')
-    await tap('.goods-classify__third', '木工', 1)
-    expect(drawn(w)).toEqual(['室内装修', '木工', '局部翻新', '木工'])
-    const sent = JSON.parse(heard.at(-1)![1] as string) as { aid: number }[]
-    expect(sent.map((n) => n.aid)).toEqual([11, 3, 12])
+    for (const [level, name, nth] of taps) await tap(level === 2 ? '.goods-classify__second' : '.goods-classify__third', name, nth)
+    expect(selections().at(-1) ?? null).toEqual(selection)
+    expect(drawn(w)).toEqual(checked)
   })
 
   it('a level-2 record in the selection carries its level-3 list', async () => {

@@ -1,4 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs'
+import { chinaDay } from '@/util/china-time'
 
 export type CellType = 'prev' | 'current' | 'next'
 
@@ -16,7 +17,7 @@ export const weeks = ['日', '一', '二', '三', '四', '五', '六'] as const
 
 const FORMAT = 'YYYY-MM-DD'
 
-/** A date as a text ("2026-12-06", "2026/12/6 08:30:00") or a Unix time in seconds or milliseconds. */
+/** A date as a text ("2026-12-06", "2026/12/6 08:30:00") or a Unix time in seconds or milliseconds, which falls on its China day. */
 function dateOf(entry: unknown): Dayjs | null {
   if (typeof entry !== 'string' && typeof entry !== 'number') return null
   const text = String(entry).trim()
@@ -25,8 +26,8 @@ function dateOf(entry: unknown): Dayjs | null {
     const d = dayjs(`${parts[1]}-${parts[2].padStart(2, '0')}-${parts[3].padStart(2, '0')}`)
     return d.isValid() && d.date() === Number(parts[3]) ? d : null
   }
-  if (/^\d{10}$/.test(text)) return dayjs.unix(Number(text))
-  if (/^\d{13}$/.test(text)) return dayjs(Number(text))
+  if (/^\d{10}$/.test(text)) return chinaDay(Number(text) * 1000)
+  if (/^\d{13}$/.test(text)) return chinaDay(Number(text))
   return null
 }
 
@@ -34,7 +35,7 @@ function dateOf(entry: unknown): Dayjs | null {
  * The signed days as date texts. An entry is a date (text or Unix time), a day number of today's
  * month, or a record holding a date; entries that name no day are left out.
  */
-export function checkedDays(checks: readonly unknown[] | null | undefined, today: Dayjs = dayjs()): Set<string> {
+export function checkedDays(checks: readonly unknown[] | null | undefined, today: Dayjs = chinaDay()): Set<string> {
   const out = new Set<string>()
   for (const entry of Array.isArray(checks) ? checks : []) {
     let d = dateOf(entry)
@@ -56,7 +57,7 @@ export function monthTitle(month: Dayjs): string {
  * The grid of a month: whole weeks from the Sunday on or before its first day to the Saturday on
  * or after its last, so rows of neighbouring days fill the first and last row only.
  */
-export function monthGrid(month: Dayjs, checked: ReadonlySet<string>, today: Dayjs = dayjs()): DayCell[] {
+export function monthGrid(month: Dayjs, checked: ReadonlySet<string>, today: Dayjs = chinaDay()): DayCell[] {
   const first = month.startOf('month')
   const last = month.endOf('month').startOf('day')
   const start = first.subtract(first.day(), 'day')

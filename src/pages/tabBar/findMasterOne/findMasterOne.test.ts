@@ -109,7 +109,11 @@ describe('worker-post feed: distances follow the position', () => {
   const CHENGDU = { longitude: 104.06, latitude: 30.57 }
   /** Distances drawn on the cards, in km. */
   const kmShown = (w: Awaited<ReturnType<typeof open>>['w']) =>
-    w.findAll('.listing-card__distance span:first-child').map((s) => (s.text().endsWith('km') ? parseFloat(s.text()) : parseFloat(s.text()) / 1000))
+    w
+      .findAll('.listing-card__distance span:first-child')
+      .map((s) => s.text())
+      .filter(Boolean)
+      .map((text) => (text.endsWith('km') ? parseFloat(text) : parseFloat(text) / 1000))
 
   it('measures from where the city screen located the user, at its first load and after the city pick', async () => {
     system.setOverride({ platform: 'ios' })
@@ -126,6 +130,22 @@ describe('worker-post feed: distances follow the position', () => {
     const km = kmShown(w)
     expect(km.length).toBeGreaterThan(0)
     expect(Math.max(...km)).toBeLessThan(50)
+  })
+
+  it('shows no distance measured from the default point: none until a list is asked for from the user\'s position', async () => {
+    system.setOverride({ platform: 'ios' })
+    const { w, tap } = await open()
+    expect(bodiesTo(LIST)[0]).toMatchObject({ dizhi_lat: '31.239002', dizhi_lng: '121.499498' })
+    expect(w.findAll('.listing-card').length).toBeGreaterThan(0)
+    expect(kmShown(w)).toEqual([])
+    expect(w.findAll('.listing-card__pin')).toHaveLength(0)
+    // Located, the rows shown are still those measured from the default point.
+    window.__device!.next.getLocation = { ok: true, value: CHENGDU }
+    await tap('.listing-feed__locate button')
+    expect(kmShown(w)).toEqual([])
+    await tap('.feed-filter__sort', '附近')
+    expect(bodiesTo(LIST).at(-1)).toMatchObject({ dizhi_lat: 30.57, dizhi_lng: 104.06 })
+    expect(Math.min(...kmShown(w))).toBeLessThan(50)
   })
 
   it('takes the position "去开启" read on the job-post feed at its next reload', async () => {

@@ -87,7 +87,7 @@ describe('member centre, signed in', () => {
     expect(w.find('.user-card').text()).toContain('张建国')
     expect(w.find('.user-card').text()).toContain('邀请码：VQ1001')
     expect(w.find('.my-center .visibility-hidden').exists()).toBe(true)
-    expect(w.find('.toskel-message-num').text()).toBe('2')
+    expect(w.find('.toskel-message-num').text()).toBe('3')
     expect(w.findAll('.balance__value').map((v) => v.text())).toEqual(['86.50', '120'])
     await expect.poll(() => imLogins().length).toBe(1)
     expect(imLogins()[0].args).toMatchObject({ userID: '1001' })

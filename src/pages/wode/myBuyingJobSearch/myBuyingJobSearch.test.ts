@@ -137,3 +137,42 @@ describe('older collection screen', () => {
     expect(w.findAll('.mcard__title').map((t) => t.text())).toEqual([post(2001).title])
   })
 })
+
+describe('purchase cards: only what the poster gave and a distance from the user', () => {
+  const given = { aid: 7, title: '招水电工', fabu_type: '发活', fabu_type_name: '发活', newcategory_name: ['水电安装'], mobile: '13500000000', create_time: '2025-12-20' }
+  const answer = (rows: object[]) => ({ path: PURCHASES, body: { code: 1, msg: '', data: { data: rows, last_page: 1 } } })
+
+  it('the older screen shows no bare wage unit among the chips, and keeps a real pay text', async () => {
+    signInAs(1001)
+    await presetNext(answer([{ ...given, daiyu: '元/小时' }, { ...given, aid: 8, daiyu: '40元/小时' }]))
+    const { w } = await open(OlderCollection, 'pages/wode/mycollection/mycollection')
+    expect(w.findAll('.mcard__chips').map((c) => c.text())).toEqual(['发活水电安装', '发活水电安装40元/小时'])
+  })
+
+  it('the service measures no distance for a request that names no position', async () => {
+    localStorage.setItem('location', JSON.stringify({ lng: 104.06, lat: 30.57 }))
+    await buy(3002)
+    const { w } = await open(Purchases, 'pages/wode/myBuyingJobSearch/myBuyingJobSearch')
+    await w.findAll('.van-tab')[1].trigger('click')
+    await settle()
+    expect(w.find('.mcard--worker .mcard__sub').text()).toBe('女 41岁')
+    expect(w.find('.mcard--worker .mcard__line--foot span').text()).toBe('')
+  })
+
+  it.each([
+    ['no sex or age, no position of the user', { sex: '', age: 0, distance: '3.2km' }, null, '', ''],
+    ['sex and age, no position of the user', { sex: '女', age: 41, distance: '3.2km' }, null, '女 41岁', ''],
+    ['an age alone, a position of the user', { sex: 0, age: 41, distance: '3.2km' }, { lng: 121.47, lat: 31.23 }, '41岁', '3.2km'],
+  ])('worker card with %s', async (_name, fields, at, sub, distance) => {
+    if (at) localStorage.setItem('location', JSON.stringify(at))
+    signInAs(1001)
+    await presetNext(answer([{ ...given, ...fields }]))
+    const { w } = await open(Purchases, 'pages/wode/myBuyingJobSearch/myBuyingJobSearch')
+    await presetNext(answer([{ ...given, ...fields }]))
+    await w.findAll('.van-tab')[1].trigger('click')
+    await settle()
+    const card = w.find('.mcard--worker')
+    expect(card.find('.mcard__sub').text()).toBe(sub)
+    expect(card.find('.mcard__line--foot span').text()).toBe(distance)
+  })
+})

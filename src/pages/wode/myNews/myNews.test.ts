@@ -6,6 +6,8 @@ import { createChatClient, type ChatConversation } from '@/platform/chat'
 import { getCurrentPages } from '@/platform/navigation'
 import { useStore } from '@/store'
 import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
+import { fetchUnreadCount } from '@/api/site'
+import MessageDetails from '../messageDetails/messageDetails.vue'
 import MyNews from './myNews.vue'
 
 const PATH = 'pages/wode/myNews/myNews'
@@ -100,6 +102,35 @@ describe('"消息" tab', () => {
     await wrapper.find('.qo-load-state').trigger('click')
     await settle()
     expect(wrapper.findAll('.categories .category__name').map((n) => n.text())).toEqual(['平台公告', '系统消息', '活动通知'])
+  })
+
+  it('a message read leaves the unread counts: the tab and the unread count follow the service', async () => {
+    signInAs(1001)
+    /** The badge of each category, by name; none where nothing is unread. */
+    const badges = (w: Awaited<ReturnType<typeof open>>['wrapper']) =>
+      Object.fromEntries(w.findAll('.categories .category').map((c) => [c.find('.category__name').text(), c.find('.toskel-message-num').exists() ? c.find('.toskel-message-num').text() : '']))
+    const { wrapper } = await open()
+    expect(badges(wrapper)).toEqual({ 平台公告: '1', 系统消息: '2', 活动通知: '' })
+    expect((await fetchUnreadCount())?.data).toEqual({ all: 3 })
+    wrapper.unmount()
+
+    const read = async (query: string) => {
+      const detail = mountScreen(MessageDetails, { path: 'pages/wode/messageDetails/messageDetails', query })
+      await settle()
+      expect(detail.wrapper.find('.rich-text').text()).not.toBe('')
+      detail.wrapper.unmount()
+    }
+    await read('pagetype=5&aid=503')
+    const once = await open()
+    expect(badges(once.wrapper)).toEqual({ 平台公告: '1', 系统消息: '1', 活动通知: '' })
+    expect((await fetchUnreadCount())?.data).toEqual({ all: 2 })
+    once.wrapper.unmount()
+
+    await read('pagetype=4&aid=318')
+    await read('pagetype=5&aid=502')
+    const after = await open()
+    expect(badges(after.wrapper)).toEqual({ 平台公告: '', 系统消息: '', 活动通知: '' })
+    expect((await fetchUnreadCount())?.data).toEqual({ all: 0 })
   })
 
   it('a session that ends during the first load leaves the sign-in offer, with no loading mark', async () => {

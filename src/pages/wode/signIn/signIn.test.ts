@@ -1,8 +1,9 @@
 import { enableAutoUnmount } from '@vue/test-utils'
-import dayjs from 'dayjs'
 import { afterEach, describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
+import { deviceClock } from '@/test/zone'
+import { chinaDay } from '@/util/china-time'
 import TaskCenter from '../taskCenter/taskCenter.vue'
 import SignIn from './signIn.vue'
 
@@ -21,8 +22,8 @@ async function open() {
 describe('daily sign-in screen', () => {
   it('marks the answered days; a successful sign-in says so and marks today at once', async () => {
     signInAs(1001)
-    const yesterday = dayjs().subtract(1, 'day')
-    const today = dayjs().format('YYYY-MM-DD')
+    const yesterday = chinaDay().subtract(1, 'day')
+    const today = chinaDay().format('YYYY-MM-DD')
     await presetNext({ path: DAYS, body: { code: 1, msg: '', data: { dayList: [yesterday.format('YYYY-MM-DD')] } } })
     const { wrapper, signButton } = await open()
     expect(bodiesTo(DAYS)).toEqual([{}])
@@ -44,6 +45,27 @@ describe('daily sign-in screen', () => {
     await settle()
     expect(toastText()).toBe('今日已签到，明天再来吧')
     expect(bodiesTo(DAYS)).toHaveLength(2)
+  })
+
+  it.each([
+    // 01:30 on 3 January in China is still 2 January on a phone in Los Angeles, or in Honolulu.
+    ['America/Los_Angeles', '2027-01-03T01:30:00+08:00'],
+    ['Pacific/Honolulu', '2027-01-03T01:30:00+08:00'],
+    // 23:30 on 31 January in China is already February on a phone in Auckland.
+    ['Pacific/Auckland', '2027-01-31T23:30:00+08:00'],
+  ])('on a phone set to %s, today is the service\'s day, and a sign-in marks it', async (zone, now) => {
+    deviceClock(zone, now)
+    const day = now.slice(0, 10)
+    signInAs(1001)
+    const { wrapper, signButton } = await open()
+    const title = `${Number(day.slice(0, 4))}年${Number(day.slice(5, 7))}月`
+    expect(wrapper.find('.yx-calendar__title').text()).toBe(title)
+    expect(wrapper.find('.yx-calendar__cell.today').attributes('aria-label')).toBe(day)
+    await signButton().trigger('click')
+    await settle()
+    expect(toastText()).toBe('签到成功')
+    expect(wrapper.find(`[aria-label="${day}"]`).classes()).toEqual(expect.arrayContaining(['today', 'checked']))
+    expect(wrapper.findAll('.yx-calendar__cell.today')).toHaveLength(1)
   })
 
   it.each([

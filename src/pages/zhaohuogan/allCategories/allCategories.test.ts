@@ -36,18 +36,18 @@ describe('category screen: multi pick for the publish form', () => {
     await tap('.goods-classify__third', '木工')
     await tap('.goods-classify__third', '水电安装')
     await w.find('.all-categories__confirm').trigger('click')
-    expect(JSON.parse(stored()).map((n: { aid: number }) => n.aid)).toEqual([101, 10101, 10103])
+    expect(JSON.parse(stored()).map((n: { aid: number }) => n.aid)).toEqual([10101, 10103])
     expect(back).toHaveBeenCalledWith(1)
   })
 
-  it('a level-2 tap last stores a selection holding that node; no tap at all stores ""', async () => {
+  it('a group only opened stores nothing; no tap at all stores ""', async () => {
     const { w, tap } = await open('pagetype=2&idindex=1')
     expect(w.find('.goods-classify__top.is-active').text()).toBe('家政保洁')
     await w.find('.all-categories__confirm').trigger('click')
     expect(stored()).toBe('')
     await tap('.goods-classify__second', '育婴护理')
     await w.find('.all-categories__confirm').trigger('click')
-    expect(JSON.parse(stored()).map((n: { name: string }) => n.name)).toEqual(['育婴护理'])
+    expect(stored()).toBe('')
   })
 })
 
