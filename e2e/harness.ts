@@ -128,6 +128,12 @@ export async function reloadApp(page: Page): Promise<void> {
   await appUp(page)
 }
 
+/** A user as the stand-in service holds it now. */
+export async function serviceUser(id: number): Promise<{ id: number; score: number; user_level: number }> {
+  const { users } = (await (await fetch(`${origin}/__mock/state`)).json()) as { users: { id: number; score: number; user_level: number }[] }
+  return users.find((u) => u.id === id)!
+}
+
 /** Posts to one of the stand-in service's control endpoints. */
 export async function service<T = unknown>(path: string, body: unknown = {}): Promise<T> {
   const res = await fetch(origin + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })

@@ -1,13 +1,11 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { origin, requestsTo, toastText, useBrowser } from './harness'
+import { origin, requestsTo, serviceUser, toastText, useBrowser } from './harness'
 
 const { openSignedIn: openAt } = useBrowser()
 const openSignedIn = (userId: number, at: string) => openAt(userId, `/#/${at}`)
 const address = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 const screen = (page: Page) => page.locator('.page-host:visible')
-const user = async (id: number) =>
-  ((await (await fetch(`${origin}/__mock/state`)).json()) as { users: { id: number; score: number; user_level: number }[] }).users.find((u) => u.id === id)!
 
 
 describe('buying a membership with money', () => {
@@ -37,7 +35,7 @@ describe('buying a membership with money', () => {
       { order_sn: sn, payType: 'wechat' },
       { order_sn: sn, payType: 'alipay' },
     ])
-    expect(await user(1002)).toMatchObject({ user_level: 1, score: 40 + 350 })
+    expect(await serviceUser(1002)).toMatchObject({ user_level: 1, score: 40 + 350 })
 
     await screen(page).locator('.qo-custom__back').click()
     await expect.poll(() => address(page)).toBe('#/pages/wode/member/member')

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { deviceCalls, origin, reloadApp, requestsTo, toastText, useBrowser } from './harness'
+import { deviceCalls, origin, reloadApp, requestsTo, serviceUser, toastText, useBrowser } from './harness'
 
 const SIGN = '/api/m2920/6520cd956883d'
 const LOG = '/api/m2920/5d75bbc77d252'
@@ -70,8 +70,6 @@ describe('the sign-in calendar on a phone in another zone', () => {
 })
 
 describe('the points log explains the balance', () => {
-  const score = async (id: number) =>
-    ((await (await fetch(`${origin}/__mock/state`)).json()) as { users: { id: number; score: number }[] }).users.find((u) => u.id === id)!.score
   const rows = (page: Page) =>
     screen(page)
       .locator('.my-points__row')
@@ -87,7 +85,7 @@ describe('the points log explains the balance', () => {
 
     await page.goto(`${origin}/#/pages/wode/myPoints/myPoints`)
     await expect.poll(async () => (await rows(page))[0]).toEqual(['购买积分套餐', '+100'])
-    expect(await score(1002)).toBe(140)
+    expect((await serviceUser(1002)).score).toBe(140)
 
     await page.goto(`${origin}/#/pages/zhaohuogan/releaseJobSearchCompany/releaseJobSearchCompany?id=2003`)
     const text = screen(page).locator('.detail__text').first()
@@ -100,7 +98,7 @@ describe('the points log explains the balance', () => {
     await screen(page).getByText('支付成功').waitFor()
 
     await page.goto(`${origin}/#/pages/wode/myPoints/myPoints`)
-    expect(await score(1002)).toBe(135)
+    expect((await serviceUser(1002)).score).toBe(135)
     await expect.poll(async () => (await rows(page)).slice(0, 2)).toEqual([
       [`解锁电话：${title}`, '-5'],
       ['购买积分套餐', '+100'],

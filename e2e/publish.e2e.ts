@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { origin, PHOTOS, pickPhotos, requestsTo, useBrowser } from './harness'
+import { origin, PHOTOS, pickPhotos, requestsTo, serviceUser, useBrowser } from './harness'
 
 const { openSignedIn } = useBrowser()
 const ENTRY = 'pages/tabBar/findWork/findWork'
@@ -10,8 +10,6 @@ const PIN = '/api/m2920/65210e3decb6f'
 const address = (page: Page) => new URL(page.url()).hash
 const screen = (page: Page) => page.locator('.page-host:visible')
 const button = (page: Page, text: string) => screen(page).locator('button').filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) })
-const score = async (id: number) =>
-  ((await (await fetch(`${origin}/__mock/state`)).json()) as { users: { id: number; score: number }[] }).users.find((u) => u.id === id)!.score
 
 
 async function chooseTier(page: Page, opener: string, title: string) {
@@ -52,7 +50,7 @@ describe('publishing a post and pinning it', () => {
   it('publishes a job post with pictures and a pin tier, pays in points, and shows what it sent', async () => {
     const page = await openSignedIn(1001)
     await screen(page).locator('.feed-card').first().waitFor()
-    const before = await score(1001)
+    const before = (await serviceUser(1001)).score
     await page.locator(`.page-host[data-page="${ENTRY}"] .listing-feed__publish`).click()
     await expect.poll(() => address(page)).toBe('#/pages/tabBar/recruitmentReleased/recruitmentReleased?type=1')
     await screen(page).getByText('需求发布').first().waitFor()
@@ -75,7 +73,7 @@ describe('publishing a post and pinning it', () => {
     await button(page, '立即支付').click()
     await expect.poll(() => address(page)).toBe('#/pages/zhaohuogan/paymentResultPost/paymentResultPost?pagetype=2')
     await screen(page).getByText('支付成功').waitFor()
-    expect(await score(1001)).toBe(before - 35)
+    expect((await serviceUser(1001)).score).toBe(before - 35)
     const [sent] = (await requestsTo(PUBLISH)).map((r) => r.body)
     // The place as typed, at the browser's position.
     expect(sent).toMatchObject({

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { deviceCalls, origin, PHOTOS, pickPhotos, requestsTo, toastText, useBrowser } from './harness'
+import { deviceCalls, PHOTOS, pickPhotos, requestsTo, serviceUser, toastText, useBrowser } from './harness'
 
 const { open } = useBrowser()
 const ENTRY = '#/pages/tabBar/findWork/findWork'
@@ -10,8 +10,6 @@ const address = (page: Page) => new URL(page.url()).hash
 const screen = (page: Page): Locator => page.locator('.page-host:visible')
 // By visible text: icon glyphs take part in accessible names, so roles would not match.
 const button = (page: Page, text: string) => screen(page).locator('button').filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) })
-const score = async (id: number) =>
-  ((await (await fetch(`${origin}/__mock/state`)).json()) as { users: { id: number; score: number }[] }).users.find((u) => u.id === id)!.score
 
 async function signIn(page: Page, mobile: string) {
   await page.getByPlaceholder('请输入手机号').fill(mobile)
@@ -42,7 +40,7 @@ describe('the visitor road: browse, sign in, unlock with points, dial', () => {
     await expect.poll(() => toastText(page)).toBe('请登录后操作')
     await expect.poll(() => address(page)).toBe('#/pages/tabBar/logoning/logoning')
     await signIn(page, '13800138000')
-    const before = await score(1001)
+    const before = (await serviceUser(1001)).score
 
     await openFirstCard(page)
     const masked = await screen(page).locator('.detail__contact-text').innerText()
@@ -54,7 +52,7 @@ describe('the visitor road: browse, sign in, unlock with points, dial', () => {
     await button(page, '立即支付').click()
     await expect.poll(() => address(page)).toBe('#/pages/zhaohuogan/paymentResultPost/paymentResultPost?pagetype=2')
     await screen(page).getByText('支付成功').waitFor()
-    expect(await score(1001)).toBe(before - 5)
+    expect((await serviceUser(1001)).score).toBe(before - 5)
 
     await screen(page).locator('.qo-custom__back').click()
     await expect.poll(() => address(page)).toBe(ENTRY)
@@ -81,7 +79,7 @@ describe('the visitor road: browse, sign in, unlock with points, dial', () => {
     await button(page, '立即支付').click()
     await expect.poll(() => toastText(page)).toBe('积分不足，请先充值积分')
     expect(address(page)).toMatch(/paymentmobile/)
-    expect(await score(1003)).toBe(2)
+    expect((await serviceUser(1003)).score).toBe(2)
   })
 })
 
