@@ -11,7 +11,7 @@ const LONG = 'W'.repeat(5000)
 const PAYLOAD = `${REVERSED} ${LONG}`
 
 // Fields that carry no text to read: numbers, times, addresses of files, colours, keys the app sends back.
-const NOT_TEXT = [/^$/, /^-?\d+(\.\d+)?$/, /^\d{4}[-/.]\d{1,2}/, /^\d{1,2}:\d{2}/, /^(https?:|\/|data:|blob:)/, /\.(png|jpe?g|gif|webp|svg|mp4|mov|apk)(\?|,|$)/i, /^#[\da-f]{3,8}$/i]
+const NOT_TEXT = [/^$/, /^-?\d+(\.\d+)?$/, /^\d{1,4}[-/.]\d{1,2}/, /^\d{1,2}:\d{2}/, /^(https?:|\/|data:|blob:)/, /\.(png|jpe?g|gif|webp|svg|mp4|mov|apk)(\?|,|$)/i, /^#[\da-f]{3,8}$/i]
 const NOT_TEXT_KEY = /token|sig|url|src|img|image|avatar|pic|thumb|video|photo|logo|icon|lat|lng|(^|_)(id|sn)$/i
 
 function taint(value: unknown, key = ''): unknown {
@@ -21,18 +21,26 @@ function taint(value: unknown, key = ''): unknown {
   return value
 }
 
-/** Every answer of the service comes with the payload in each of its text fields. */
-async function taintAnswers(page: Page): Promise<void> {
+/** Every answer of the service comes with the payload in each of its text fields; gives the number of answers still on their way. */
+async function taintAnswers(page: Page): Promise<() => number> {
+  let open = 0
   await page.route(`${origin}/api/**`, async (route: Route) => {
-    const response = await route.fetch()
-    let body: unknown
+    open += 1
     try {
-      body = JSON.parse(await response.text())
-    } catch {
-      return route.fulfill({ response })
+      const response = await route.fetch()
+      const text = await response.text()
+      let body: unknown
+      try {
+        body = JSON.parse(text)
+      } catch {
+        return await route.fulfill({ response })
+      }
+      return await route.fulfill({ response, json: taint(body) })
+    } finally {
+      open -= 1
     }
-    return route.fulfill({ response, json: taint(body) })
   })
+  return () => open
 }
 
 /** In the page: every direction control in text, attributes and field values, and every shown box wider than the screen. */
@@ -66,7 +74,6 @@ function watchEarlyCards(): void {
 }
 
 const ENTRY = 'pages/tabBar/findWork/findWork'
-const innerWidthOf = (page: Page) => page.viewportSize()!.width + 1
 const q = encodeURIComponent
 const screen = (page: Page) => page.locator('.page-host:visible')
 
@@ -102,6 +109,11 @@ const SCREENS: [string, number?][] = [
   ['pages/wode/member/member', 1001],
   ['pages/wode/teamPromotion/teamPromotion', 1001],
   ['pages/wode/inviteFriends/inviteFriends', 1001],
+  ['pages/wode/messageDetails/messageDetails?aid=501&pagetype=2', 1001],
+  ['pages/wode/informationTopping/informationTopping?id=2006&pagetype=3', 1001],
+  ['pages/share/share_zhaoshifu?id=3001'],
+  ['pages/share/share_zhaohuogan?id=2001'],
+  ['pages/wode/myNews/myNews', 1001],
   [`pages/share/share_register?invite_code=VQ1001&invite_mobile=${q(`138****8000${PAYLOAD}`)}`],
   [`pages/wallet/withdraw-success?type=${q(`支付宝${PAYLOAD}`)}`, 1001],
 ]
@@ -111,15 +123,17 @@ describe('text from the service and from addresses', () => {
     const page = await open('/')
     if (user !== undefined) await storeSession(page, user)
     await page.addInitScript(watchEarlyCards)
-    await taintAnswers(page)
+    const onTheirWay = await taintAnswers(page)
     await page.evaluate((a) => history.pushState(null, '', a), `/#/${address}`)
     await reloadApp(page)
     await screen(page).getByText('gnp.exe').first().waitFor()
+    // Every first answer in, and a frame to draw it.
+    await expect.poll(onTheirWay).toBe(0)
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))))
 
     expect(await page.evaluate(findFaults)).toEqual({ controls: [], wide: [] })
     const early = await page.evaluate(() => (window as any).__earlySeen as { controls: boolean; wide: number }[])
     if (address === ENTRY) expect(early).not.toHaveLength(0)
-    expect(early.filter((cards) => cards.controls || cards.wide > innerWidthOf(page))).toEqual([])
+    expect(early.filter((cards) => cards.controls || cards.wide > page.viewportSize()!.width + 1)).toEqual([])
   })
 })
