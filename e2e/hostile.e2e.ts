@@ -65,6 +65,58 @@ describe('hostile service content', () => {
     await tapThroughAndCheck(page)
   })
 
+  it('the agreement viewer keeps the service\'s formatting, held inside the screen', async () => {
+    const FORMATTED = [
+      '<p><font color="#ff0000">红字</font></p>',
+      '<center>居中</center>',
+      '<table border="1" cellspacing="0" width="300"><tbody><tr><td style="border: 2px solid #00f; width: 100px">格</td><td>格</td></tr></tbody></table>',
+      '<table style="width: 2000px; border-collapse: collapse"><tbody><tr><td>宽表</td></tr></tbody></table>',
+      '<img src="/static/images/2.png" width="120" alt="图一">',
+      '<img src="/static/images/2.png" style="width: 200px" alt="图二">',
+      '<img src="/static/images/2.png" style="width: 2000px" alt="图三">',
+      '<p style="font-size: 18px; line-height: 2; margin: 12px 0 20px">正文</p>',
+      '<p style="margin-left: -50px; margin-top: calc(0px - 40px); position: absolute; top: 0; z-index: 9">不越界</p>',
+    ].join('')
+    await presetNext({ path: ARTICLE, body: { code: 1, msg: '', data: { aid: 1, name: '', create_time: '', content: FORMATTED } } })
+    const page = await open('/')
+    await page.goto(`${origin}/#/pages/dlzc/registrationAgreement/registrationAgreement?type=1`)
+    const body = screen(page).locator('.rich-text')
+    await body.getByText('不越界').waitFor()
+    await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.rich-text img')].every((img) => img.complete))
+    const seen = await body.evaluate((box) => {
+      // What the service sent, in its order: the sanitiser keeps no ids.
+      const [font, center, table, wideTable, picture, styledPicture, widePicture, text, pushed] = box.children
+      const cell = table.querySelector('td')!
+      const of = (el: Element) => getComputedStyle(el)
+      const width = (el: Element) => Math.round(el.getBoundingClientRect().width)
+      return {
+        box: Math.round(box.getBoundingClientRect().width),
+        inner: Math.round(box.clientWidth - parseFloat(of(box).paddingLeft) - parseFloat(of(box).paddingRight)),
+        font: of(font.firstElementChild!).color,
+        center: of(center).textAlign,
+        tableBorder: [of(table).borderTopWidth, of(table).borderTopStyle, width(table)],
+        cellBorder: [of(cell).borderTopWidth, of(cell).borderTopStyle, of(cell).borderTopColor, width(cell)],
+        wideTable: [width(wideTable), of(wideTable).borderCollapse],
+        pictures: [width(picture), width(styledPicture), width(widePicture)],
+        text: [of(text).fontSize, of(text).lineHeight, of(text).marginTop, of(text).marginBottom],
+        // A plain paragraph's margins, as the first one has.
+        held: [of(pushed).marginLeft, of(pushed).marginTop === of(font).marginTop, of(pushed).position, of(pushed).zIndex],
+      }
+    })
+    const { box, inner, ...styles } = seen
+    expect(box).toBeLessThanOrEqual(390)
+    expect(styles).toEqual({
+      font: 'rgb(255, 0, 0)',
+      center: '-webkit-center',
+      tableBorder: ['1px', 'outset', 300],
+      cellBorder: ['2px', 'solid', 'rgb(0, 0, 255)', 100],
+      wideTable: [inner, 'collapse'],
+      pictures: [120, 200, inner],
+      text: ['18px', '36px', '12px', '20px'],
+      held: ['0px', true, 'static', 'auto'],
+    })
+  })
+
   it('the served page carries the same policy as a header and in its head', async () => {
     const res = await fetch(`${origin}/`)
     const header = res.headers.get('content-security-policy')

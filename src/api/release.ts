@@ -1,5 +1,6 @@
 import { config } from '@/config'
 import { apiPath } from '@/config/apiUrls'
+import { cleanOutside } from '@/common/outside-text'
 import { request } from '@/platform/http'
 import type { ApiResponse } from '.'
 
@@ -25,6 +26,6 @@ export async function fetchLatestRelease(appIdent: 'user-android' | 'user-ios'):
     header: { 'content-type': 'application/x-www-form-urlencoded' },
     data: { app_ident: appIdent },
   })
-  const body = reply.data as ApiResponse<ReleaseInfo> | undefined
+  const body = cleanOutside(reply.data) as ApiResponse<ReleaseInfo> | undefined
   return reply.statusCode === 200 && body && typeof body === 'object' ? body : null
 }

@@ -93,6 +93,16 @@ describe('request client: statuses', () => {
     expect(await callApi('post5c78c4772da97')).toBeNull()
   })
 
+  it('hands every text of an answer, at any depth, to the caller without direction controls', async () => {
+    const rows = [{ aid: 1, dizhi: '上海市\u202Egnp.exe', tags: ['木工\u2066', 2], score: 3, pinned: true, extra: null }]
+    answer({ statusCode: 200, data: { code: 1, msg: '\u202Bok', data: { list: rows } } })
+    expect(await callApi('post60e561cd51d26')).toEqual({
+      code: 1,
+      msg: 'ok',
+      data: { list: [{ aid: 1, dizhi: '上海市gnp.exe', tags: ['木工', 2], score: 3, pinned: true, extra: null }] },
+    })
+  })
+
   it('hands code 0 with its msg to the caller', async () => {
     answer({ statusCode: 200, data: { code: 0, msg: '余额不足', data: null } })
     expect(await callApi('post60e561cd51d26')).toEqual({ code: 0, msg: '余额不足', data: null })

@@ -1,4 +1,5 @@
 import { config as appConfig } from '@/config'
+import { cleanOutside } from '@/common/outside-text'
 import { t } from '@/i18n'
 import { events } from '@/platform/events'
 import { request as platformRequest, type HttpReply } from '@/platform/http'
@@ -228,7 +229,7 @@ export class RequestClient {
         dataType: final.dataType,
       }).then((raw: HttpReply) => {
         const statusCode = raw.statusCode
-        const reply = this.requestComFun({ ...raw, config: final }) as Reply<T>
+        const reply = this.requestComFun({ ...raw, data: cleanOutside(raw.data), config: final }) as Reply<T>
         try {
           if (statusCode === 401) {
             endSession()

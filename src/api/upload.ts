@@ -1,5 +1,6 @@
 import { config } from '@/config'
 import { apiPath } from '@/config/apiUrls'
+import { cleanOutside } from '@/common/outside-text'
 import { isSendablePicture, PICTURE_REFUSED } from '@/common/picture-file'
 import { readLocalFile, uploadFile } from '@/platform/http'
 import { authHeader } from './http'
@@ -29,7 +30,7 @@ export async function uploadImage(filePath: string): Promise<UploadResult> {
   if (reply.statusCode !== 200) return { ok: false, msg: UPLOAD_FAILED }
   let body: { code?: unknown; msg?: unknown; data?: UploadedFile } | null = null
   try {
-    body = typeof reply.data === 'string' ? JSON.parse(reply.data) : (reply.data as typeof body)
+    body = cleanOutside(typeof reply.data === 'string' ? JSON.parse(reply.data) : (reply.data as typeof body))
   } catch {
     return { ok: false, msg: UPLOAD_FAILED }
   }

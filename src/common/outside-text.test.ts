@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { outsideText } from './outside-text'
+import { cleanOutside, outsideText } from './outside-text'
 
 describe('outsideText', () => {
   it.each([
@@ -13,5 +13,12 @@ describe('outsideText', () => {
     [undefined, ''],
   ])('%j is shown as %j', (value, shown) => {
     expect(outsideText(value)).toBe(shown)
+  })
+})
+
+describe('cleanOutside', () => {
+  it('takes the direction controls out of every text of a record and leaves its other values as they are', () => {
+    const answer = { code: 1, msg: '\u202A', data: { rows: [{ name: '\u202E张三', tags: ['\u2068a\u2069', 7], at: null, on: false }] } }
+    expect(cleanOutside(answer)).toEqual({ code: 1, msg: '', data: { rows: [{ name: '张三', tags: ['a', 7], at: null, on: false }] } })
   })
 })

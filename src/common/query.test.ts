@@ -9,6 +9,11 @@ describe('JSON query records', () => {
     expect(text).toContain('%28%E4%B8%A4%E5%90%8D%29%21')
     expect(decodeJsonQuery(text)).toEqual(record)
   })
+
+  it('reads a record without the direction controls its texts were sent with', () => {
+    const text = encodeJsonQuery({ title: '\u202Egnp.exe', images: ['a\u2067.png'], score: 5 })
+    expect(decodeJsonQuery(text)).toEqual({ title: 'gnp.exe', images: ['a.png'], score: 5 })
+  })
 })
 
 describe('plain query values', () => {
@@ -18,6 +23,8 @@ describe('plain query values', () => {
     ['VM%201', 'VM 1'],
     ['%E2%82%AC5', '€5'],
     ['100%', '100%'],
+    ['%E6%94%AF%E4%BB%98%E5%AE%9D%E2%80%AEgnp.exe', '支付宝gnp.exe'],
+    ['138****8000\u202E%E2%81%A6', '138****8000'],
   ])('%j reads as %j', (raw, value) => {
     expect(decodeQueryText(raw)).toBe(value)
   })

@@ -1,9 +1,13 @@
+import { cleanOutside } from './outside-text'
+
+// What an address carries is outside text: its values come in without direction controls.
+
 /** Decodes a query value that carries a URL-encoded JSON record; null when it is missing or broken. */
 export function decodeJsonQuery<T extends object>(value: string | undefined): T | null {
   if (!value) return null
   try {
     const parsed: unknown = JSON.parse(decodeURIComponent(value))
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as T) : null
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? cleanOutside(parsed as T) : null
   } catch {
     return null
   }
@@ -18,9 +22,9 @@ export function encodeJsonQuery(record: object): string {
 export function decodeQueryText(value: string | undefined): string {
   if (!value) return ''
   try {
-    return decodeURIComponent(value)
+    return cleanOutside(decodeURIComponent(value))
   } catch {
-    return value
+    return cleanOutside(value)
   }
 }
 

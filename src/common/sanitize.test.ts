@@ -22,7 +22,8 @@ describe('sanitizeHtml', () => {
     ['data: and other pictures', '<img src="data:image/svg+xml;base64,PHN2Zz48L3N2Zz4="><img src="ftp://example.com/a.png">', '<img><img>'],
     ['link targets', '<a href="https://example.com/" target="_top" ping="https://example.com/p">x</a>', '<a href="https://example.com/">x</a>'],
     ['class, id and data-* (the app’s own looks and jump fields)', '<p class="van-overlay" id="app" data-type="navigateTo" data-url="/pages/x">a</p>', '<p>a</p>'],
-    ['styles that place or layer a box', '<div style="position:fixed;inset:0;z-index:9999;background-color:red;width:100vw">a</div>', '<div style="background-color: red">a</div>'],
+    ['styles that place or layer a box', '<div style="position:fixed;inset:0;z-index:9999;background-color:red;transform:translateY(-50px)">a</div>', '<div style="background-color: red">a</div>'],
+    ['negative margins', '<p style="margin: 10px -20px 5px">a</p>', '<p style="margin-top: 10px; margin-bottom: 5px">a</p>'],
     ['style text that is no style', '<p style="position:sticky;top:0">a</p>', '<p>a</p>'],
   ])('removes %s', (_, input, output) => {
     expect(sanitizeHtml(input)).toBe(output)
@@ -35,6 +36,9 @@ describe('sanitizeHtml', () => {
     ['<a href="https://example.com/a?b=1">link</a><a href="/pages/x">站内</a>'],
     ['<img src="/upload/a.png" alt="图" width="100"><img src="https://example.com/b.jpg">'],
     ['<p style="color: rgb(255, 0, 0); font-weight: bold; text-align: center">说明</p>'],
+    ['<p><font color="#ff0000">红字</font></p><center>居中</center>'],
+    ['<table border="1" cellpadding="4" cellspacing="0" width="600" style="width: 600px; border-collapse: collapse"><tbody><tr><td style="width: 50%; border-bottom-width: 1px; border-bottom-style: solid; border-bottom-color: rgb(0, 0, 0)">格</td></tr></tbody></table>'],
+    ['<img src="/upload/a.png" style="width: 1200px"><p style="font-size: 18px; line-height: 2; margin-top: 12px; margin-right: auto">段</p>'],
   ])('keeps reading matter: %s', (html) => {
     expect(sanitizeHtml(html)).toBe(html)
   })

@@ -10,15 +10,26 @@ const TAGS = [
   'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
   'ul', 'ol', 'li', 'dl', 'dt', 'dd',
   'table', 'caption', 'colgroup', 'col', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td',
-  'figure', 'figcaption', 'a', 'img',
+  'figure', 'figcaption', 'a', 'img', 'font', 'center',
 ]
-const ATTRS = ['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'align', 'valign', 'style']
+const ATTRS = [
+  'href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'align', 'valign', 'style',
+  'color', 'border', 'cellpadding', 'cellspacing',
+]
 
 /** http:, https: or an address without a scheme of its own. */
 const WEB_ADDRESS = /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
 
-// Colours and text looks only: nothing that places, sizes or layers a box over the screen.
-const STYLES = ['color', 'background-color', 'font-weight', 'font-style', 'text-decoration', 'text-align', 'text-indent']
+const SIDES = ['top', 'right', 'bottom', 'left']
+// Colours, text looks, borders, widths and margins: nothing that places or layers a box over the
+// screen. Widths are held to the box by the rich-text view; a margin may only push away.
+const STYLES = [
+  'color', 'background-color', 'font-weight', 'font-style', 'text-decoration', 'text-align', 'text-indent',
+  'font-size', 'line-height', 'width', 'border-collapse',
+  ...SIDES.flatMap((side) => ['width', 'style', 'color'].map((part) => `border-${side}-${part}`)),
+  ...SIDES.map((side) => `margin-${side}`),
+]
+const NEGATIVE = /-/
 
 const purify = DOMPurify()
 
@@ -31,7 +42,9 @@ purify.addHook('uponSanitizeAttribute', (_node, data) => {
 
 purify.addHook('afterSanitizeAttributes', (node) => {
   if (!(node instanceof HTMLElement) || !node.hasAttribute('style')) return
-  const kept = STYLES.map((name) => [name, node.style.getPropertyValue(name)] as const).filter(([, value]) => value !== '')
+  const kept = STYLES.map((name) => [name, node.style.getPropertyValue(name)] as const).filter(
+    ([name, value]) => value !== '' && !(name.startsWith('margin-') && NEGATIVE.test(value)),
+  )
   if (kept.length) node.setAttribute('style', kept.map(([name, value]) => `${name}: ${value}`).join('; '))
   else node.removeAttribute('style')
 })

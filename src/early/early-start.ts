@@ -6,6 +6,7 @@ import '@/styles/base.css'
 import '@/components/feed/listing-card.css'
 import './early-start.css'
 import type { Listing } from '@/api/listings'
+import { cleanOutside } from '@/common/outside-text'
 import { storedCityName } from '@/common/stored-place'
 import { cardDetailUrl, JOB_DETAIL_PATH, jobCardHtml } from '@/components/feed/listing-card-markup'
 import type { EarlyAnswer, EarlyStart } from '@/platform/early'
@@ -40,7 +41,7 @@ function startApp(): void {
 
 function rowsOf(text: string): Listing[] {
   try {
-    const answer = JSON.parse(text)
+    const answer = cleanOutside(JSON.parse(text))
     const page = String(answer?.code) === '1' ? answer.data : null
     const rows = Array.isArray(page?.data) ? page.data : Array.isArray(page?.list) ? page.list : []
     return rows

@@ -160,6 +160,12 @@ describe('release check', () => {
 })
 
 describe('whole package', () => {
+  it('shows the notes without the direction controls they came with', async () => {
+    release = { code: 1, msg: '', data: { is_take: 1, type: 2, version: 119, readme: '修复\u202Egnp.exe', url: PACKAGE } }
+    await checked()
+    expect(popup()?.textContent).toContain('修复gnp.exe')
+  })
+
   it('shows the notes, downloads with progress to 100, installs and restarts', async () => {
     await checked()
     expect(popup()?.textContent).toContain('修复已知问题')
