@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { HOSTILE_HTML as HOSTILE } from '../src/test/hostile-html'
 import { expectPolicyRefusals, origin, presetNext, useBrowser } from './harness'
 
 const { open, openSignedIn } = useBrowser()
@@ -7,20 +8,6 @@ const ARTICLE = '/api/m2920/62c393b950315'
 const SYSTEM_ONE = '/api/m2920/62b91ba7de234'
 const PLANS = '/api/m2920/65221adfaae4c'
 const screen = (page: Page) => page.locator('.page-host:visible')
-
-// A service gone bad: every way its HTML could run script, leave the app, or cover or blank the screen.
-const HOSTILE = [
-  '<p>正文</p>',
-  '<script>window.__hit = "script"</script>',
-  '<img src="/static/images/2.png" onerror="window.__hit = \'onerror\'" onclick="window.__hit = \'onclick\'" alt="图一">',
-  '<p><a href="javascript:window.__hit = \'link\'">脚本链接</a> <a href="https://example.com/leave" target="_top">外链</a> <a href="#/pages/tabBar/findWork/findWork">站内</a></p>',
-  '<img src="/static/images/2.png" usemap="#m" alt="地图" width="300" height="300"><map name="m"><area shape="rect" coords="0,0,300,300" href="https://example.com/map"></map>',
-  '<style>body, #app, .qo-custom { display: none !important }</style>',
-  '<form action="https://example.com/form"><input name="q" value="表单"><button>提交</button></form>',
-  '<svg width="300" height="60" onload="window.__hit = \'svg\'"><a href="https://example.com/svg"><text x="0" y="20">矢量</text></a></svg>',
-  '<div style="position:fixed;inset:0;z-index:99999;background:#fff">盖住</div>',
-  `<p>${'x'.repeat(600)}</p><p>\u202Egnp.exe</p>`,
-].join('')
 
 /** Taps everything the served text holds, then checks that nothing ran, nothing left and the bar is the app's. */
 async function tapThroughAndCheck(page: Page): Promise<void> {

@@ -2,6 +2,7 @@
 // The sanitiser must be checked against a standards-true HTML parser; happy-dom's differs.
 
 import { describe, expect, it } from 'vitest'
+import { HOSTILE_HTML } from '@/test/hostile-html'
 import { sanitizeHtml } from './sanitize'
 
 describe('sanitizeHtml', () => {
@@ -41,6 +42,14 @@ describe('sanitizeHtml', () => {
     ['<img src="/upload/a.png" style="width: 1200px"><p style="font-size: 18px; line-height: 2; margin-top: 12px; margin-right: auto">段</p>'],
   ])('keeps reading matter: %s', (html) => {
     expect(sanitizeHtml(html)).toBe(html)
+  })
+
+  it('leaves nothing of the hostile sample that runs, leaves, submits or covers, and keeps its text', () => {
+    const out = sanitizeHtml(HOSTILE_HTML)
+    for (const bad of [/<script/i, /\son\w+=/i, /javascript:/i, /<style/i, /<form|<input/i, /<map|<area|usemap/i, /<svg/i, /target=/i, /position|z-index|inset/i]) {
+      expect(out).not.toMatch(bad)
+    }
+    for (const text of ['正文', '脚本链接', '外链', '站内', '提交', '盖住']) expect(out).toContain(text)
   })
 
   it.each([undefined, null, 3, {}])('gives the empty text for %o', (value) => {
