@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { apiPath } from '@/config/apiUrls'
 import { mountScreen, useStandInService } from '@/test/screen'
+import { db } from '../../mock-service/src/db'
 
 /**
  * Every screen whose content comes from a first load, against each kind of broken answer: the
@@ -12,7 +13,7 @@ interface Screen {
   name: string
   path: string
   load: () => Promise<{ default: Component }>
-  query?: string
+  query?: string | (() => string)
   /** The endpoint key of the first load. */
   api: string
   /** What shows once the load has been answered. */
@@ -103,6 +104,162 @@ const SCREENS: Screen[] = [
     // No seeded purchases: the answer is a true empty list, shown by the screen's own picture.
     shows: '.older-collection__empty',
   },
+  {
+    name: '城市 (热门城市)',
+    path: 'pages/zhaohuogan/city_list/city_list',
+    load: () => import('./zhaohuogan/city_list/city_list.vue'),
+    query: `city=${encodeURIComponent('上海市')}`,
+    api: 'post654da11e10c93',
+    shows: '.city-screen__chips--hot .city-chip',
+    user: null,
+  },
+  {
+    name: '信息置顶 (置顶时长)',
+    path: 'pages/wode/informationTopping/informationTopping',
+    load: () => import('./wode/informationTopping/informationTopping.vue'),
+    query: 'id=1',
+    api: 'post651f7586ae7d5',
+    shows: '.topping__row',
+  },
+  {
+    name: '发布 (置顶时长)',
+    path: 'pages/tabBar/recruitmentReleased/recruitmentReleased',
+    load: () => import('./tabBar/recruitmentReleased/recruitmentReleased.vue'),
+    query: 'type=1',
+    api: 'post651f7586ae7d5',
+    shows: '.release__tier',
+  },
+  {
+    name: '选择工种类型',
+    path: 'pages/fabuxinxi/selectTheTypeOfWork/selectTheTypeOfWork',
+    load: () => import('./fabuxinxi/selectTheTypeOfWork/selectTheTypeOfWork.vue'),
+    api: 'post64095227bac18',
+    shows: '.goods-classify__second',
+  },
+  {
+    name: '个人认证',
+    path: 'pages/shimingrenzheng/personalAuthentication/personalAuthentication',
+    load: () => import('./shimingrenzheng/personalAuthentication/personalAuthentication.vue'),
+    api: 'post62c68a0331682',
+    shows: '.verification__fields',
+  },
+  {
+    name: '联系我们',
+    path: 'pages/wode/contactUs/contactUs',
+    load: () => import('./wode/contactUs/contactUs.vue'),
+    api: 'post60e561cd51d26',
+    shows: '.contact__rows',
+  },
+  {
+    name: '我的资料',
+    path: 'pages/wode/myInfo/myInfo',
+    load: () => import('./wode/myInfo/myInfo.vue'),
+    api: 'post5c78c4772da97',
+    shows: '.my-info__rows',
+  },
+  {
+    name: '邀请好友',
+    path: 'pages/wode/inviteFriends/inviteFriends',
+    load: () => import('./wode/inviteFriends/inviteFriends.vue'),
+    api: 'post5c78c4772da97',
+    shows: '.invite__code',
+  },
+  {
+    name: '提现 (设置)',
+    path: 'pages/wallet/withdraw',
+    load: () => import('./wallet/withdraw.vue'),
+    api: 'post65251722a158c',
+    shows: '.withdraw__settings',
+  },
+  {
+    name: '签到 (日历)',
+    path: 'pages/wode/signIn/signIn',
+    load: () => import('./wode/signIn/signIn.vue'),
+    api: 'post6520d311079f7',
+    shows: '.yx-calendar',
+  },
+  {
+    name: '下载',
+    path: 'pages/share/share_download',
+    load: () => import('./share/share_download.vue'),
+    api: 'post64ab778b5f940',
+    shows: '.download__btn',
+    user: null,
+  },
+  {
+    name: '发布详情',
+    path: 'pages/zhaohuogan/releaseJobSearchCompany/releaseJobSearchCompany',
+    load: () => import('./zhaohuogan/releaseJobSearchCompany/releaseJobSearchCompany.vue'),
+    query: () => `id=${db.posts.find((p) => p.type === 0)!.aid}`,
+    api: 'post64099e3f5eea0',
+    shows: '.detail__publisher',
+  },
+  {
+    name: '用户注册协议',
+    path: 'pages/dlzc/registrationAgreement/registrationAgreement',
+    load: () => import('./dlzc/registrationAgreement/registrationAgreement.vue'),
+    query: 'type=1',
+    api: 'post62c393b950315',
+    shows: '.rule-page__body',
+  },
+  {
+    name: '意见反馈 (类型)',
+    path: 'pages/xitongshrzhi/feedBack/feedBack',
+    load: () => import('./xitongshrzhi/feedBack/feedBack.vue'),
+    api: 'post62b90766cb14b',
+    shows: '.feedback__chip',
+  },
+  {
+    name: '注销账号原因',
+    path: 'pages/xitongshrzhi/logOutReason/logOutReason',
+    load: () => import('./xitongshrzhi/logOutReason/logOutReason.vue'),
+    api: 'post61e53ff1f2406',
+    shows: '.reason__list',
+  },
+  {
+    name: '注销提交',
+    path: 'pages/xitongshrzhi/logOutSubmit1680253083/logOutSubmit1680253083',
+    load: () => import('./xitongshrzhi/logOutSubmit1680253083/logOutSubmit1680253083.vue'),
+    api: 'post60fa2181a3e84',
+    // Without a filed cancellation the answered screen holds no block, only its frame.
+    shows: '.status',
+  },
+  {
+    name: '改密-手机验证',
+    path: 'pages/xitongshrzhi/changePwdPhoneCode/changePwdPhoneCode',
+    load: () => import('./xitongshrzhi/changePwdPhoneCode/changePwdPhoneCode.vue'),
+    api: 'post5c78c4772da97',
+    shows: '.phone-code__mobile',
+  },
+  {
+    name: '会员中心 (套餐)',
+    path: 'pages/wode/member/member',
+    load: () => import('./wode/member/member.vue'),
+    api: 'post65221adfaae4c',
+    shows: '.member__plan',
+  },
+  {
+    name: '积分充值 (套餐)',
+    path: 'pages/wode/myPoints/pointRecharge',
+    load: () => import('./wode/myPoints/pointRecharge.vue'),
+    api: 'post65225c0e31c94',
+    shows: '.recharge__pack',
+  },
+  {
+    name: '消息',
+    path: 'pages/wode/myNews/myNews',
+    load: () => import('./wode/myNews/myNews.vue'),
+    api: 'post62d1059626e48',
+    shows: '.category',
+  },
+  {
+    name: '消息详情',
+    path: 'pages/wode/messageDetails/messageDetails',
+    load: () => import('./wode/messageDetails/messageDetails.vue'),
+    query: 'pagetype=5&aid=502',
+    api: 'post62b91ba7de234',
+    shows: '.rich-text',
+  },
 ]
 
 const GENERAL = '网络异常，请稍后重试'
@@ -144,7 +301,8 @@ describe.each(SCREENS)('$name', (screen) => {
     else await presetNext({ path: served, ...answer })
     if (screen.user !== null) signInAs(screen.user ?? 1001)
     const { default: component } = await screen.load()
-    const { wrapper, fire } = mountScreen(component, { path: screen.path, query: screen.query })
+    const query = typeof screen.query === 'function' ? screen.query() : screen.query
+    const { wrapper, fire } = mountScreen(component, { path: screen.path, query })
     await fire('show')
     await vi.waitFor(() => expect(failureView()?.textContent).toContain(text))
     expect(wrapper.text()).not.toContain('暂无数据')
