@@ -18,6 +18,8 @@ interface Screen {
   api: string
   /** What shows once the load has been answered. */
   shows: string
+  /** A true empty answer, for a screen that shows "暂无数据" for one. */
+  empty?: unknown
   /** Signed in as this seeded user; 1001 when not given, none when null. */
   user?: number | null
 }
@@ -30,6 +32,7 @@ const SCREENS: Screen[] = [
     query: `id=1&title=${encodeURIComponent('系统消息')}`,
     api: 'post62d27b7c624ae',
     shows: '.message',
+    empty: { code: 1, msg: '', data: { data: [] } },
   },
   {
     name: '平台公告 (paged)',
@@ -38,6 +41,7 @@ const SCREENS: Screen[] = [
     query: `id=4&title=${encodeURIComponent('平台公告')}`,
     api: 'post62df872935d07',
     shows: '.message',
+    empty: { code: 1, msg: '', data: { data: [], last_page: 1 } },
   },
   {
     name: '平台公告',
@@ -45,6 +49,7 @@ const SCREENS: Screen[] = [
     load: () => import('./wode/platformAnnouncement/platformAnnouncement.vue'),
     api: 'post62df872935d07',
     shows: '.announcement',
+    empty: { code: 1, msg: '', data: { data: [] } },
   },
   {
     name: '余额明细',
@@ -52,6 +57,7 @@ const SCREENS: Screen[] = [
     load: () => import('./wallet/consumer-detail/index.vue'),
     api: 'post62c630df668c7',
     shows: '.wallet-row',
+    empty: { code: 1, msg: '', data: { data: [], last_page: 1 } },
   },
   {
     name: '积分明细',
@@ -59,6 +65,7 @@ const SCREENS: Screen[] = [
     load: () => import('./wode/myPoints/pointsDetails.vue'),
     api: 'post5d75bbc77d252',
     shows: '.points-details__row',
+    empty: { code: 1, msg: '', data: { data: [], last_page: 1 } },
   },
   {
     name: '搜索历史',
@@ -67,6 +74,7 @@ const SCREENS: Screen[] = [
     query: 'search_types=1',
     api: 'post6427e1a15281c',
     shows: '.search__chip',
+    empty: { code: 1, msg: '', data: [] },
   },
   {
     name: '全部分类',
@@ -74,6 +82,7 @@ const SCREENS: Screen[] = [
     load: () => import('./zhaohuogan/allCategories/allCategories.vue'),
     api: 'post64095227bac18',
     shows: '.goods-classify__second',
+    empty: { code: 1, msg: '', data: [] },
   },
   {
     name: '历史反馈',
@@ -135,6 +144,7 @@ const SCREENS: Screen[] = [
     load: () => import('./fabuxinxi/selectTheTypeOfWork/selectTheTypeOfWork.vue'),
     api: 'post64095227bac18',
     shows: '.goods-classify__second',
+    empty: { code: 1, msg: '', data: [] },
   },
   {
     name: '个人认证',
@@ -293,22 +303,44 @@ beforeEach(() => {
 
 const failureView = () => document.querySelector('.qo-load-state')
 
+async function open(screen: Screen) {
+  if (screen.user !== null) signInAs(screen.user ?? 1001)
+  const { default: component } = await screen.load()
+  const query = typeof screen.query === 'function' ? screen.query() : screen.query
+  const mounted = mountScreen(component, { path: screen.path, query })
+  await mounted.fire('show')
+  return mounted
+}
+
 describe.each(SCREENS)('$name', (screen) => {
   const served = `/api${apiPath(screen.api)}`
 
   it.each(BROKEN)('after %s says why, offers a retry, and the retry brings the content', async (_kind, answer, text) => {
     if (answer === REFUSED) refusing = served
     else await presetNext({ path: served, ...answer })
-    if (screen.user !== null) signInAs(screen.user ?? 1001)
-    const { default: component } = await screen.load()
-    const query = typeof screen.query === 'function' ? screen.query() : screen.query
-    const { wrapper, fire } = mountScreen(component, { path: screen.path, query })
-    await fire('show')
+    const { wrapper } = await open(screen)
     await vi.waitFor(() => expect(failureView()?.textContent).toContain(text))
     expect(wrapper.text()).not.toContain('暂无数据')
     await wrapper.find('.qo-load-state').trigger('click')
     await vi.waitFor(() => expect(wrapper.find(screen.shows).exists()).toBe(true))
     expect(failureView()).toBeNull()
     expect(wrapper.text()).not.toContain('暂无数据')
+  })
+
+  it('shows no "暂无数据" while the first answer is out', async () => {
+    await presetNext({ path: served, delayMs: 150 })
+    const { wrapper } = await open(screen)
+    expect(wrapper.text()).not.toContain('暂无数据')
+    expect(failureView()).toBeNull()
+    await vi.waitFor(() => expect(wrapper.find(screen.shows).exists()).toBe(true))
+  })
+})
+
+describe.each(SCREENS.filter((screen) => screen.empty))('$name, answered with nothing', (screen) => {
+  it('shows "暂无数据" and no failure', async () => {
+    await presetNext({ path: `/api${apiPath(screen.api)}`, body: screen.empty })
+    const { wrapper } = await open(screen)
+    await vi.waitFor(() => expect(wrapper.text()).toContain('暂无数据'))
+    expect(failureView()).toBeNull()
   })
 })
