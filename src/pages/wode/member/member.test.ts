@@ -23,7 +23,7 @@ async function open<T>(component: T, path: string) {
   const cards = () => w.findAll(path.includes('member') ? '.member__plan' : '.recharge__pack')
   const chosen = () => cards().map((c) => c.classes().includes('is-chosen'))
   const buy = async () => {
-    // The buy button closes the screen; a failed list puts a retry button above it.
+    // The buy button is the last on the screen; a failed list puts its retry button above it.
     await w.findAll('.van-button').at(-1)!.trigger('click')
     await settle()
   }
@@ -156,7 +156,7 @@ describe('money orders of both screens', () => {
     storeUser({ user_level: 0 })
     await presetNext({ path, body: { code: 1, msg: '', data: { order_sn: 'VM8', sn: 'VP8', money: '5.00' } }, delayMs: 100 })
     const { w } = await opener()
-    // The buy button closes the screen; a failed list puts a retry button above it.
+    // The buy button is the last on the screen; a failed list puts its retry button above it.
     await w.findAll('.van-button').at(-1)!.trigger('click')
     w.unmount()
     await new Promise((r) => setTimeout(r, 250))
