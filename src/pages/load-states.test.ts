@@ -20,6 +20,8 @@ interface Screen {
   shows: string
   /** A true empty answer, for a screen that shows "暂无数据" for one. */
   empty?: unknown
+  /** The screen shows its empty state while the first page is out, before any answer. */
+  emptyWhileOut?: true
   /** Signed in as this seeded user; 1001 when not given, none when null. */
   user?: number | null
 }
@@ -270,6 +272,76 @@ const SCREENS: Screen[] = [
     api: 'post62b91ba7de234',
     shows: '.rich-text',
   },
+  {
+    name: '我的发布 (paged)',
+    path: 'pages/wode/myRelease/myRelease',
+    load: () => import('./wode/myRelease/myRelease.vue'),
+    api: 'post643763994a4f0',
+    shows: '.own-card',
+  },
+  {
+    name: '我的收藏 (paged)',
+    path: 'pages/wode/wodeCollections/wodeCollections',
+    load: () => import('./wode/wodeCollections/wodeCollections.vue'),
+    api: 'post640ed529b1308',
+    shows: '.mcard',
+  },
+  {
+    name: '我的积分 (log)',
+    path: 'pages/wode/myPoints/myPoints',
+    load: () => import('./wode/myPoints/myPoints.vue'),
+    api: 'post5d75bbc77d252',
+    shows: '.my-points__row',
+  },
+  {
+    name: '我的钱包 (log)',
+    path: 'pages/wallet/my-wallet/index',
+    load: () => import('./wallet/my-wallet/index.vue'),
+    api: 'post62c630df668c7',
+    shows: '.wallet-row',
+  },
+  {
+    name: '提现明细',
+    path: 'pages/wallet/withdraw-detail/index',
+    load: () => import('./wallet/withdraw-detail/index.vue'),
+    api: 'post652614a8f1906',
+    shows: '.records__row',
+  },
+  {
+    name: '团队推广',
+    path: 'pages/wode/teamPromotion/teamPromotion',
+    load: () => import('./wode/teamPromotion/teamPromotion.vue'),
+    api: 'post6523d4d44f1d7',
+    shows: '.team__member',
+  },
+  {
+    name: '分类列表',
+    path: 'pages/zhaohuogan/categoryList/categoryList',
+    load: () => import('./zhaohuogan/categoryList/categoryList.vue'),
+    query: 'newcategory_id=',
+    api: 'post640861b2597ff',
+    shows: '.category-card',
+    user: null,
+  },
+  {
+    name: '搜索结果',
+    path: 'pages/zhaohuogan/searchResult/searchResult',
+    load: () => import('./zhaohuogan/searchResult/searchResult.vue'),
+    query: 'keywords=',
+    api: 'post640861b2597ff',
+    shows: '.listing-card',
+    emptyWhileOut: true,
+    user: null,
+  },
+  {
+    name: '搜索结果-找师傅',
+    path: 'pages/zhaohuogan/searchFindMaster/searchFindMaster',
+    load: () => import('./zhaohuogan/searchFindMaster/searchFindMaster.vue'),
+    query: 'types=',
+    api: 'post640861b2597ff',
+    shows: '.listing-card',
+    user: null,
+  },
 ]
 
 const GENERAL = '网络异常，请稍后重试'
@@ -326,9 +398,11 @@ describe.each(SCREENS)('$name', (screen) => {
     expect(failureView()).toBeNull()
     expect(wrapper.text()).not.toContain('暂无数据')
   })
+})
 
-  it('shows no "暂无数据" while the first answer is out', async () => {
-    await presetNext({ path: served, delayMs: 150 })
+describe.each(SCREENS.filter((screen) => !screen.emptyWhileOut))('$name, before the first answer', (screen) => {
+  it('shows no "暂无数据"', async () => {
+    await presetNext({ path: `/api${apiPath(screen.api)}`, delayMs: 150 })
     const { wrapper } = await open(screen)
     expect(wrapper.text()).not.toContain('暂无数据')
     expect(failureView()).toBeNull()
