@@ -1,6 +1,7 @@
 import { apiPath } from '@/config/apiUrls'
+import { t } from '@/i18n'
 import { http } from './http'
-import type { ApiResponse } from './request'
+import { BROKEN_ANSWER_TEXT, type ApiResponse } from './request'
 
 export type { ApiResponse } from './request'
 export { http } from './http'
@@ -8,6 +9,12 @@ export { http } from './http'
 /** True for an answer whose code is 1, as a number or as text. */
 export function isOk(res: { code?: unknown } | null | undefined): boolean {
   return res != null && String(res.code) === '1'
+}
+
+/** What a load that got no usable answer says: the refusal's own `msg`, else the general text. */
+export function failureText(answer: unknown): string {
+  const msg = answer && typeof answer === 'object' ? (answer as { msg?: unknown }).msg : undefined
+  return typeof msg === 'string' && msg.trim() ? msg : t(BROKEN_ANSWER_TEXT)
 }
 
 /**

@@ -5,12 +5,13 @@ import { sessionToken } from './http'
 import { fetchUserRecord } from './site'
 
 /**
- * Fetches the signed-in user's record; a refusal is toasted and gives null. A record that comes
- * back after a sign-out, or after someone else signed in, is not theirs to keep: it gives null too.
+ * Fetches the signed-in user's record (or reads `answer`, a fetch of it the caller has sent); a
+ * refusal is toasted and gives null. A record that comes back after a sign-out, or after someone
+ * else signed in, is not theirs to keep: it gives null too.
  */
-export async function loadUserRecord(): Promise<UserInfo | null> {
+export async function loadUserRecord(answer = fetchUserRecord()): Promise<UserInfo | null> {
   const session = sessionToken()
-  const res = await fetchUserRecord()
+  const res = await answer
   if (isOk(res) && res!.data) return storedUser() && (session === '' || sessionToken() === session) ? res!.data : null
   if (res) message.info(res.msg)
   return null

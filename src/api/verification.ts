@@ -41,13 +41,16 @@ export interface EnterpriseApplication {
   business_id: string
 }
 
-function fetchVerification(kind: VerificationKind): Promise<ApiResponse<VerificationRecord> | null> {
+export function fetchVerification(kind: VerificationKind): Promise<ApiResponse<VerificationRecord> | null> {
   return callApi<VerificationRecord>('post62c68a0331682', { auth_type: kind })
 }
 
-/** The verification record of a kind; a refusal is toasted. Null when there is no record to show. */
-export async function loadVerification(kind: VerificationKind): Promise<VerificationRecord | null> {
-  const res = await fetchVerification(kind)
+/**
+ * The verification record of a kind (read from `answer` when the caller has sent the fetch); a
+ * refusal is toasted. Null when there is no record to show.
+ */
+export async function loadVerification(kind: VerificationKind, answer = fetchVerification(kind)): Promise<VerificationRecord | null> {
+  const res = await answer
   if (!res) return null
   if (!isOk(res)) {
     message.info(res.msg)

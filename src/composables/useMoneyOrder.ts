@@ -10,13 +10,13 @@ import { useClosed } from './useOnScreen'
 /**
  * A list of offers of which at most one is chosen, marked on the row itself: the first row is
  * chosen when the list arrives, a tap flips a row and clears the others, and the chosen `aid`
- * ("" for none) is kept beside the list. `waiting` and `failed` tell of the first load, `retry`
+ * ("" for none) is kept beside the list. `waiting`, `failed` and `failText` tell of the first load, `retry`
  * asks again.
  */
 export function useChoiceList<Row extends { aid: number | string; check?: boolean }>() {
   const list = ref<Row[]>([])
   const chosenId = ref<number | string>('')
-  const { waiting, failed, track } = useFirstAnswer()
+  const { waiting, failed, failText, track } = useFirstAnswer()
   let lastCall: (() => Promise<ApiResponse<Row[]> | null>) | null = null
 
   /** Loads the offers; a refusal is shown and leaves the list empty. */
@@ -48,7 +48,7 @@ export function useChoiceList<Row extends { aid: number | string; check?: boolea
     if (lastCall) void load(lastCall)
   }
 
-  return { list, chosenId, load, choose, waiting, failed, retry }
+  return { list, chosenId, load, choose, waiting, failed, failText, retry }
 }
 
 /**

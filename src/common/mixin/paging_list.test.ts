@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
+import QoEmpty from '@/components/qo-empty/qo-empty.vue'
 import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
 import { pageRows, pagingTransition, usePagingList, type PagingEvent, type PagingListOptions, type PagingState } from './paging_list'
 
@@ -28,7 +29,7 @@ function mountList(options: PagingListOptions = {}) {
   const Screen = defineComponent({
     setup() {
       loader = usePagingList<Row>({ minixPagingListsApi: PATH, ...options })
-      return () => h('ul', loader.listData.map((row) => h(RowView, { key: row.id, row })))
+      return () => h('main', [h('ul', loader.listData.map((row) => h(RowView, { key: row.id, row }))), h(QoEmpty, loader.pagingListFooter.value)])
     },
   })
   const screen = mountScreen(Screen)
@@ -84,26 +85,48 @@ describe('paged-list loader', () => {
   })
 
   it.each([
-    // A refusal is an answer and is called back; a body that is no answer at all is a failed request.
-    ['code 0 with a message', { body: { code: 0, msg: '暂无更多', data: [] } }, '暂无更多', 1],
-    ['code 0 without one', { body: { code: 0, data: [] } }, '网络异常，请稍后重试', 1],
-    ['an HTML page', { text: '<html><body>502 Bad Gateway</body></html>' }, '网络异常，请稍后重试', 0],
-    ['broken JSON', { text: '{"code":1,"data":{"data":[' }, '网络异常，请稍后重试', 0],
-    ['an empty body', { text: '' }, '网络异常，请稍后重试', 0],
-  ])('%s for page 2 keeps page 1 and leaves page 2 to be asked for again', async (_name, answer, text, calledBack) => {
+    ['code 0 with a message', { code: 0, msg: '暂无更多', data: [] }, '暂无更多'],
+    ['code 0 without one', { code: 0, data: [] }, '网络异常，请稍后重试'],
+    ['code "0" as text with a blank message', { code: '0', msg: ' ', data: null }, '网络异常，请稍后重试'],
+  ])('a refused page 2 (%s) keeps page 1, is not asked again on scrolling, and is asked again on a tap of the retry', async (_name, body, text) => {
+    await presetNext({ path: SERVED, body: page({ data: rows(1, 15), last_page: 5 }) })
+    await presetNext({ path: SERVED, body })
+    await presetNext({ path: SERVED, body: page({ data: rows(16, 15), last_page: 5 }) })
+    const { wrapper, fire, tap, loader } = mountList({ allowOnloadGetList: false })
+    await loader.pagingListToggle()
+    let called = 0
+    await loader.pagingListGetLists(() => called++)
+    for (let i = 0; i < 4; i++) await fire('reachBottom')
+    // The refusal is an answer: it is called back, and the loop of bottoms asked for nothing more.
+    expect(called).toBe(1)
+    expect(sentPages()).toEqual([1, 2])
+    expect(loader.pagingListState.value).toBe('refused')
+    expect(wrapper.find('.load-more').text()).toBe(text)
+    expect(flags(loader)).toEqual({ rows: 15, page: 2, loadedAll: false, noData: false, idle: true, init: true })
+    await tap('.load-more')
+    expect(sentPages()).toEqual([1, 2, 2])
+    expect(loader.listDataLength.value).toBe(30)
+    expect(wrapper.find('.load-more').text()).toBe('上拉加载更多')
+  })
+
+  it.each([
+    ['an HTML page', { text: '<html><body>502 Bad Gateway</body></html>' }],
+    ['broken JSON', { text: '{"code":1,"data":{"data":[' }],
+    ['an empty body', { text: '' }],
+  ])('%s for page 2 keeps page 1 and leaves page 2 to the next reach-bottom', async (_name, answer) => {
     await presetNext({ path: SERVED, body: page({ data: rows(1, 15), last_page: 5 }) })
     await presetNext({ path: SERVED, ...answer })
     await presetNext({ path: SERVED, body: page({ data: rows(16, 15), last_page: 5 }) })
-    const { loader } = mountList({ allowOnloadGetList: false })
+    const { fire, loader } = mountList({ allowOnloadGetList: false })
     await loader.pagingListToggle()
     let called = 0
     await loader.pagingListGetLists(() => called++)
     await settle()
-    expect(called).toBe(calledBack)
+    expect(called).toBe(0)
     expect(loader.pagingListState.value).toBe('failed')
-    expect(loader.pagingListFailText.value).toBe(text)
+    expect(loader.pagingListFailText.value).toBe('网络异常，请稍后重试')
     expect(flags(loader)).toEqual({ rows: 15, page: 2, loadedAll: false, noData: false, idle: true, init: true })
-    await loader.pagingListGetLists()
+    await fire('reachBottom')
     expect(sentPages()).toEqual([1, 2, 2])
     expect(loader.listDataLength.value).toBe(30)
   })
@@ -251,10 +274,14 @@ describe('paged-list loader: following the end of the list', () => {
 })
 
 describe('paged-list states', () => {
-  const all: PagingState[] = ['idle', 'busy', 'done', 'empty', 'failed']
+  const all: PagingState[] = ['idle', 'busy', 'done', 'empty', 'failed', 'refused']
   const moves: [PagingState, PagingEvent, PagingState][] = [
     ['idle', 'send', 'busy'],
+    ['idle', 'retry', 'busy'],
     ['failed', 'send', 'busy'],
+    ['failed', 'retry', 'busy'],
+    ['refused', 'retry', 'busy'],
+    ['busy', 'refuse', 'refused'],
     ['busy', 'more', 'idle'],
     ['busy', 'last', 'done'],
     ['busy', 'none', 'empty'],
@@ -268,7 +295,7 @@ describe('paged-list states', () => {
   })
 
   it('ignores every other event: nothing is sent while busy or finished, and no answer is taken while none is out', () => {
-    const events: PagingEvent[] = ['send', 'more', 'last', 'none', 'fail', 'ended', 'restart']
+    const events: PagingEvent[] = ['send', 'retry', 'more', 'last', 'none', 'fail', 'refuse', 'ended', 'restart']
     const unlisted = all.flatMap((s) => events.map((e): [PagingState, PagingEvent] => [s, e])).filter(([s, e]) => !moves.some(([f, m]) => f === s && m === e))
     expect(unlisted.map(([s, e]) => [s, e, pagingTransition(s, e)])).toEqual(unlisted.map(([s, e]) => [s, e, s]))
   })

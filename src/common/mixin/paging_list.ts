@@ -1,5 +1,5 @@
 import { computed, nextTick, ref, shallowReactive } from 'vue'
-import { isOk } from '@/api'
+import { failureText, isOk } from '@/api'
 import { http } from '@/api/http'
 import { isSessionEnded } from '@/api/request'
 import { config } from '@/config'
@@ -48,21 +48,24 @@ export function pageRows<Row>(data: unknown): Row[] {
 /**
  * Where a list's loader stands. `idle`: more pages to come, none out; `busy`: a page is out;
  * `done`: the last page has come; `empty`: page 1 came back without rows; `failed`: the last page
- * request failed or was refused, and the same page is asked for again on the next try.
+ * request got no answer, and the same page is asked for again on the next try; `refused`: the
+ * service answered the page with a code other than 1, and only a tap on the retry asks again.
  */
-export type PagingState = 'idle' | 'busy' | 'done' | 'empty' | 'failed'
+export type PagingState = 'idle' | 'busy' | 'done' | 'empty' | 'failed' | 'refused'
 
 /**
- * `send`: a page request leaves; `more`, `last`, `none`: an answer with rows and more to come, the
- * last page, an empty first page; `fail`: no usable answer; `ended`: the session ended while the
- * page was out (nothing to retry, nothing to show); `restart`: the list starts again.
+ * `send`: a page request leaves on its own (load, reach-bottom); `retry`: one leaves on a tap of the
+ * retry; `more`, `last`, `none`: an answer with rows and more to come, the last page, an empty first
+ * page; `fail`: no usable answer; `refuse`: a refusal; `ended`: the session ended while the page was
+ * out (nothing to retry, nothing to show); `restart`: the list starts again.
  */
-export type PagingEvent = 'send' | 'more' | 'last' | 'none' | 'fail' | 'ended' | 'restart'
+export type PagingEvent = 'send' | 'retry' | 'more' | 'last' | 'none' | 'fail' | 'refuse' | 'ended' | 'restart'
 
 const TRANSITIONS: Record<PagingState, Partial<Record<PagingEvent, PagingState>>> = {
-  idle: { send: 'busy', restart: 'idle' },
-  busy: { more: 'idle', last: 'done', none: 'empty', fail: 'failed', ended: 'idle', restart: 'idle' },
-  failed: { send: 'busy', restart: 'idle' },
+  idle: { send: 'busy', retry: 'busy', restart: 'idle' },
+  busy: { more: 'idle', last: 'done', none: 'empty', fail: 'failed', refuse: 'refused', ended: 'idle', restart: 'idle' },
+  failed: { send: 'busy', retry: 'busy', restart: 'idle' },
+  refused: { retry: 'busy', restart: 'idle' },
   done: { restart: 'idle' },
   empty: { restart: 'idle' },
 }
@@ -70,21 +73,6 @@ const TRANSITIONS: Record<PagingState, Partial<Record<PagingEvent, PagingState>>
 /** The state after an event; an event that does not apply leaves the state as it is. */
 export function pagingTransition(state: PagingState, event: PagingEvent): PagingState {
   return TRANSITIONS[state][event] ?? state
-}
-
-/** Said when a list answer carries no message of its own. */
-const LIST_FAILURE_TEXT = '网络异常，请稍后重试'
-
-/** The message of a refused or unreadable answer: its own `msg`, else the general one. */
-function refusalText(answer: unknown): string {
-  const msg = answer && typeof answer === 'object' ? (answer as { msg?: unknown }).msg : undefined
-  return typeof msg === 'string' && msg.trim() ? msg : LIST_FAILURE_TEXT
-}
-
-/** The message of a rejected request, as the request client gave it, if any. */
-function rejectionText(reason: unknown): string {
-  const text = reason && typeof reason === 'object' ? (reason as { errMessage?: unknown }).errMessage : undefined
-  return typeof text === 'string' ? text : ''
 }
 
 /**
@@ -102,9 +90,9 @@ export function usePagingList<Row = any>(options: PagingListOptions = {}) {
   const pagingListAllowLoadMore = computed(() => pagingListState.value !== 'busy')
   const pagingListLoadedAll = computed(() => pagingListState.value === 'done' || pagingListState.value === 'empty')
   const pagingListNoListData = computed(() => pagingListState.value === 'empty')
-  /** The last page request failed; the footer offers a retry instead of a spinner. */
-  const pagingListFailed = computed(() => pagingListState.value === 'failed')
-  /** What the footer says about the last failure: the answer's message, or the request client's ("" when it has none). */
+  /** The last page request failed or was refused; the footer offers a retry instead of a spinner. */
+  const pagingListFailed = computed(() => pagingListState.value === 'failed' || pagingListState.value === 'refused')
+  /** What the footer says about the last failure: the refusal's message, else the general one. */
   const pagingListFailText = ref('')
   const isLoadInit = ref(false)
   const pagingListPostDataContent = ref<Record<string, unknown>>({})
@@ -119,7 +107,7 @@ export function usePagingList<Row = any>(options: PagingListOptions = {}) {
     pagingListFailed: pagingListFailed.value,
     pagingListBusy: pagingListState.value === 'busy',
     failText: pagingListFailText.value,
-    onRetry: () => void pagingListGetLists(),
+    onRetry: () => void pagingListRetry(),
   }))
 
   // Answers to requests sent before the latest restart belong to a list that no longer exists.
@@ -133,9 +121,9 @@ export function usePagingList<Row = any>(options: PagingListOptions = {}) {
 
   function apply(answer: unknown): void {
     if (!answer || typeof answer !== 'object' || !isOk(answer)) {
-      // A refusal, an error page or a broken body is no answer about the list: it must not read as "no data".
-      pagingListFailText.value = refusalText(answer)
-      step('fail')
+      // A refusal is no answer about the list: it must not read as "no data", and scrolling does not repeat it.
+      pagingListFailText.value = failureText(answer)
+      step('refuse')
       return
     }
     const current = pagingListPage.value
@@ -163,9 +151,19 @@ export function usePagingList<Row = any>(options: PagingListOptions = {}) {
   }
 
   /** Loads the next page when the list is idle or failed; `done` runs after an answer, not after a failure. */
-  async function pagingListGetLists(done?: () => void): Promise<void> {
-    if (pagingListState.value !== 'idle' && pagingListState.value !== 'failed') return
-    step('send')
+  function pagingListGetLists(done?: () => void): Promise<void> {
+    return ask('send', done)
+  }
+
+  /** The footer's retry: asks again for a failed or refused page. */
+  function pagingListRetry(): Promise<void> {
+    return ask('retry')
+  }
+
+  async function ask(event: 'send' | 'retry', done?: () => void): Promise<void> {
+    // Only a state that lets this request leave moves to busy; busy itself stays where it is.
+    if (pagingTransition(pagingListState.value, event) === pagingListState.value) return
+    step(event)
     pagingListFailText.value = ''
     const sentIn = generation
     const body = { page: pagingListPage.value, pagesize: config.PAGE_SIZE, list_rows: config.PAGE_SIZE, ...filter() }
@@ -183,7 +181,7 @@ export function usePagingList<Row = any>(options: PagingListOptions = {}) {
         step('ended')
         return
       }
-      pagingListFailText.value = rejectionText(reason)
+      pagingListFailText.value = failureText(null)
       step('fail')
       return
     }
@@ -231,6 +229,7 @@ export function usePagingList<Row = any>(options: PagingListOptions = {}) {
     pagingListPostDataContent,
     pagingListToggle,
     pagingListGetLists,
+    pagingListRetry,
   }
 }
 

@@ -182,6 +182,7 @@ export function useListingDetail(kind: ListingKind) {
     missingId,
     waiting: first.waiting,
     failed: first.failed,
+    failText: first.failText,
     loadDetail,
     fee,
     feeKnown,

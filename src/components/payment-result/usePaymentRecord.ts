@@ -10,7 +10,8 @@ import { useFirstAnswer } from '@/composables/useFirstAnswer'
 export function usePaymentRecord() {
   const record = ref<PaymentRecord | null>(null)
   const refusal = ref('')
-  const { waiting, failed, track } = useFirstAnswer()
+  // A refusal is an outcome of its own, so only a missing answer fails the load.
+  const { waiting, failed, track } = useFirstAnswer((res) => res !== null)
   let asked: Parameters<typeof fetchPaymentRecord> = ['', '']
 
   function load(...args: Parameters<typeof fetchPaymentRecord>): void {

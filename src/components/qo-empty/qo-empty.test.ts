@@ -7,7 +7,7 @@ import QoEmpty from './qo-empty.vue'
 const SERVED = '/api/m2920/62c630df668c7'
 const { presetNext } = useStandInService()
 
-const footer = (el: Element) => el.querySelector('.qo-empty-ui, .qo-loading, .load-more')?.textContent?.trim()
+const footer = (el: Element) => el.querySelector('.qo-empty-ui, .qo-loading, .load-more, .qo-load-state .van-empty__description')?.textContent?.trim()
 
 describe('qo-empty', () => {
   it.each([
@@ -51,7 +51,7 @@ describe('qo-empty', () => {
   })
 
   it.each([
-    ['HTTP 500, told by the request client', { status: 500 }, '服务器错误(500)'],
+    ['HTTP 500', { status: 500 }, '网络异常，请稍后重试'],
     ['a refusal with its message', { body: { code: 0, msg: '参数错误', data: null } }, '参数错误'],
     ['a refusal without one', { body: { code: -1, msg: '' } }, '网络异常，请稍后重试'],
     ['an HTML page', { text: '<!doctype html><title>维护中</title>' }, '网络异常，请稍后重试'],
@@ -67,9 +67,9 @@ describe('qo-empty', () => {
       },
     })
     const { wrapper } = mountScreen(Screen)
-    await settle()
-    expect(footer(wrapper.element)).toBe(text)
-    await wrapper.find('.load-more').trigger('click')
+    await vi.waitFor(() => expect(footer(wrapper.element)).toBe(text))
+    expect(wrapper.text()).not.toContain('暂无数据')
+    await wrapper.find('.qo-load-state').trigger('click')
     await settle()
     expect(wrapper.text()).toContain('第1条')
     expect(footer(wrapper.element)).toBe('没有更多了')

@@ -116,7 +116,7 @@ describe('download landing screen', () => {
   })
 
   it.each([
-    ['no addresses', { code: 0, msg: '系统维护中', data: [] }],
+    ['no addresses', { code: 1, msg: '', data: { andiroUrl: '', iosUrl: '' } }],
     ['addresses that are not HTTPS', { code: 1, msg: '', data: { andiroUrl: 'http://download.velqo.cn/a.apk', iosUrl: 'javascript:alert(1)' } }],
   ])('leaves for nothing with %s', async (_, answer) => {
     await presetNext({ path: LINKS, body: answer })

@@ -42,12 +42,13 @@ describe('withdrawal', () => {
     expect(document.querySelector('.withdraw__rules')!.textContent).toContain('单笔提现金额不低于10元')
   })
 
-  it('refused settings show their message and leave the line empty; refused rules leave the popup bare', async () => {
+  it('refused settings leave the line empty and say why under it, with a retry; refused rules leave the popup bare', async () => {
     await presetNext({ path: SETTINGS, body: { code: 0, msg: '提现功能维护中', data: [] } })
     await presetNext({ path: RULES, body: { code: 0, msg: '文章不存在', data: [] } })
     const { w } = await open()
     expect(['提现功能维护中', '文章不存在']).toContain(toastText())
     expect(w.find('.withdraw__settings').text()).toBe('起提金额, 提现收取的手续费')
+    expect(w.find('.qo-load-state').text()).toContain('提现功能维护中')
     expect(w.find('.withdraw__input').attributes('placeholder')).toBe('账户余额')
     await w.find('.withdraw__info').trigger('click')
     await settle()

@@ -8,7 +8,7 @@ const { bodiesTo, presetNext } = useStandInService()
 async function open(query: string) {
   const { wrapper } = mountScreen(Viewer, { path: 'pages/dlzc/registrationAgreement/registrationAgreement', query })
   await settle()
-  return { title: wrapper.find('.qo-custom__title').text(), body: wrapper.find('.rule-page__body') }
+  return { title: wrapper.find('.qo-custom__title').text(), body: wrapper.find('.rule-page__body'), wrapper }
 }
 
 describe('agreement viewer', () => {
@@ -27,12 +27,13 @@ describe('agreement viewer', () => {
     expect(view.body.text()).toBe('正文')
   })
 
-  it('a refused article shows its message under the number’s title with an empty body', async () => {
+  it('a refused article says why under the number’s title, with a retry in place of the body', async () => {
     await presetNext({ path: ARTICLE, body: { code: 0, msg: '文章不存在', data: [] } })
     const view = await open('type=2')
     expect(toastText()).toBe('文章不存在')
     expect(view.title).toBe('隐私政策')
-    expect(view.body.text()).toBe('')
+    expect(view.body.exists()).toBe(false)
+    expect(view.wrapper.find('.qo-load-state').text()).toContain('文章不存在')
   })
 
   it('shows a loading mark while the article is out, and after a failed call a tap asks again', async () => {

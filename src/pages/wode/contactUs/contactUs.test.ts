@@ -30,10 +30,11 @@ describe('contact page', () => {
     expect(document.querySelector('.van-dialog')).toBeNull()
   })
 
-  it('shows the refusal and copies the empty text', async () => {
+  it('says why it was refused, with a retry, and copies the empty text', async () => {
     await presetNext({ path: SITE, body: { code: 0, msg: '服务维护中', data: [] } })
     const w = await open()
     expect(toastText()).toBe('服务维护中')
+    expect(w.find('.qo-load-state').text()).toContain('服务维护中')
     expect(w.find('.contact__logo img').exists()).toBe(false)
     await w.find('.contact__action').trigger('click')
     expect(device('setClipboardData')).toEqual([{ data: '' }])

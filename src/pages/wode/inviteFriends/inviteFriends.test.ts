@@ -88,10 +88,11 @@ describe('invitation screen', () => {
     expect(wrapper.find('img.invite__qr').exists()).toBe(Boolean(record.data.qrcode))
   })
 
-  it('a refused record is toasted and leaves the card empty', async () => {
+  it('a refused record is toasted and told in the card, with a retry', async () => {
     await presetNext({ path: USER, body: { code: 0, msg: '用户不存在', data: [] } })
     const { wrapper } = await open('ios')
     expect(toastText()).toBe('用户不存在')
-    expect(wrapper.find('.invite__code').text()).toBe('邀请码：')
+    expect(wrapper.find('.qo-load-state').text()).toContain('用户不存在')
+    expect(wrapper.find('.invite__code').exists()).toBe(false)
   })
 })

@@ -23,7 +23,8 @@ async function open<T>(component: T, path: string) {
   const cards = () => w.findAll(path.includes('member') ? '.member__plan' : '.recharge__pack')
   const chosen = () => cards().map((c) => c.classes().includes('is-chosen'))
   const buy = async () => {
-    await w.find('.van-button').trigger('click')
+    // The buy button is the last on the screen; a failed list puts its retry button above it.
+    await w.findAll('.van-button').at(-1)!.trigger('click')
     await settle()
   }
   return { w, cards, chosen, buy }
@@ -124,11 +125,12 @@ describe('points-package screen', () => {
     expect(paths()[1]).toMatch(/^\/pages\/zhaohuogan\/payImmediately\/payImmediately\?pagetype=1&order_sn=VP\d+&money=88\.00$/)
   })
 
-  it('shows a refused package list and then refuses to order', async () => {
+  it('says why the package list was refused and then refuses to order', async () => {
     storeUser({})
     await presetNext({ path: PACKAGES, body: { code: 0, msg: '充值暂未开放', data: [] } })
-    const { cards, buy } = await openRecharge()
+    const { w, cards, buy } = await openRecharge()
     expect(toastText()).toBe('充值暂未开放')
+    expect(w.find('.qo-load-state').text()).toContain('充值暂未开放')
     expect(cards()).toHaveLength(0)
     await buy()
     expect(toastText()).toBe('请选择需要购买的套餐！')
@@ -154,7 +156,8 @@ describe('money orders of both screens', () => {
     storeUser({ user_level: 0 })
     await presetNext({ path, body: { code: 1, msg: '', data: { order_sn: 'VM8', sn: 'VP8', money: '5.00' } }, delayMs: 100 })
     const { w } = await opener()
-    await w.find('.van-button').trigger('click')
+    // The buy button is the last on the screen; a failed list puts its retry button above it.
+    await w.findAll('.van-button').at(-1)!.trigger('click')
     w.unmount()
     await new Promise((r) => setTimeout(r, 250))
     expect(bodiesTo(path)).toHaveLength(1)

@@ -75,11 +75,16 @@ describe('message list', () => {
     await vi.waitFor(() => expect(wrapper.text()).toContain('暂无数据'))
   })
 
-  it('shows the empty state for an empty or refused list', async () => {
+  it('shows the empty state for an empty list, and why for a refused one', async () => {
+    await presetNext({ path: SYSTEM, body: { code: 1, msg: '', data: { data: [] } } })
+    const empty = await openList('1', '系统消息')
+    await vi.waitFor(() => expect(empty.wrapper.find('.qo-empty-ui').exists()).toBe(true))
+    empty.wrapper.unmount()
     await presetNext({ path: SYSTEM, body: { code: 0, msg: '暂无权限', data: [] } })
     const { wrapper } = await openList('1', '系统消息')
     expect(toastText()).toBe('暂无权限')
-    await vi.waitFor(() => expect(wrapper.find('.qo-empty-ui').exists()).toBe(true))
+    expect(wrapper.find('.qo-load-state').text()).toContain('暂无权限')
+    expect(wrapper.find('.qo-empty-ui').exists()).toBe(false)
   })
 })
 

@@ -44,13 +44,13 @@ describe('phone-code step', () => {
     expect(requestLog).toHaveLength(calls)
   })
 
-  it('without the record it shows the message, and the SMS button has no number to send to', async () => {
+  it('without the record it says why in place of the step, so no code can be asked for', async () => {
     signInAs(1001)
     await presetNext({ path: USER, body: { code: 0, msg: '用户不存在', data: [] } })
-    const { tap } = await open('type=2')
+    const { wrapper } = await open('type=2')
     expect(toastText()).toBe('用户不存在')
-    await tap('获取验证码')
-    expect(toastText()).toBe('请输入手机号')
+    expect(wrapper.find('.qo-load-state').text()).toContain('用户不存在')
+    expect(wrapper.text()).not.toContain('获取验证码')
     expect(bodiesTo(SEND_CODE)).toEqual([])
   })
 })

@@ -143,11 +143,17 @@ describe('feedback record screen', () => {
     expect(w.text()).toContain('平台回复：已处理')
   })
 
-  it('shows the empty picture for no feedback, and the message when refused', async () => {
+  it('shows the empty picture for no feedback, and why with a retry when refused', async () => {
+    await presetNext({ path: RECORDS, body: { code: 1, msg: '', data: { data: [] } } })
+    const empty = await openRecord()
+    expect(empty.find('[alt="暂无数据"]').attributes('src')).toBe('/static/images/118.png')
+    expect(empty.find('.qo-load-state').exists()).toBe(false)
+    empty.unmount()
     await presetNext({ path: RECORDS, body: { code: 0, msg: '请稍后再试', data: [] } })
     const w = await openRecord()
     expect(toastText()).toBe('请稍后再试')
-    expect(w.find('[alt="暂无数据"]').attributes('src')).toBe('/static/images/118.png')
+    expect(w.find('.qo-load-state').text()).toContain('请稍后再试')
+    expect(w.find('[alt="暂无数据"]').exists()).toBe(false)
     expect(w.findAll('.record__row')).toHaveLength(0)
   })
 })

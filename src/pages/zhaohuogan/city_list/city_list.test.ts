@@ -104,12 +104,13 @@ describe('city screen', () => {
     }
   })
 
-  it('a confirmed title-bar search filters the index; an answer that is not a success toasts its message', async () => {
+  it('a confirmed title-bar search filters the index; refused hot cities are told in their place', async () => {
     await presetNext({ path: HOT, body: { code: 0, msg: '热门城市维护中', data: [] } })
     const { wrapper, fire } = await open('city=x')
     await settle()
     expect(toastText()).toBe('热门城市维护中')
-    expect(wrapper.text()).not.toContain('热门城市')
+    expect(wrapper.find('.qo-load-state').text()).toContain('热门城市维护中')
+    expect(wrapper.find('.city-screen__chips--hot').exists()).toBe(false)
     await fire('searchInputChanged', { text: '九' })
     expect(wrapper.findAll('.zam__row')).toHaveLength(369)
     await fire('searchInputConfirmed', { text: '九' })
