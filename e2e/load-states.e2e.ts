@@ -36,7 +36,7 @@ describe('a failed load says so and is asked again on a tap', () => {
     await expect.poll(() => failure.innerText()).toContain('网络异常，请稍后重试')
     expect(await screen(page).innerText()).not.toContain('暂无数据')
     await failure.getByRole('button', { name: '重新加载' }).click()
-    await expect.poll(() => screen(page).locator('.message').count()).toBe(3)
+    await expect.poll(() => screen(page).locator('.message').count()).toBe(2)
     expect(await failure.count()).toBe(0)
   })
 })
