@@ -514,7 +514,7 @@ async function main() {
     console.log(`\nREADME rows (median (min–max) of ${RUNS} runs):\n`)
     for (const s of SCREENS) {
       const t = times[s.key]
-      console.log(`| ${s.name} | ${against(t.cpu4.app, t.cpu4.floor)} | ${against(t.slow.app, t.slow.floor)} | ${shiftOf([...t.cpu4.shift, ...t.slow.shift])} |`)
+      console.log(`| ${s.name} | ${against(t.cpu4.app, t.cpu4.floor)} | ${against(t.slow.app, t.slow.floor)} | ${shiftOf(t.cpu4.shift)} / ${shiftOf(t.slow.shift)} |`)
     }
     console.log('')
     console.log(`| tap on the first card until the detail's text shows, no throttling | ${stat(taps.none)} ms | ≤ 250 ms |`)
