@@ -62,6 +62,14 @@ describe('job-post feed', () => {
     peak = Math.max(peak, await nodes())
     expect(peak).toBeLessThanOrEqual(1400)
     expect(await cards(page).count()).toBeLessThan(40)
+    // The browser's own counters hold every node and listener still reachable: rows that left must
+    // have been let go of, not only taken out of the document.
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('HeapProfiler.collectGarbage')
+    await cdp.send('HeapProfiler.collectGarbage')
+    const counters = await cdp.send('Memory.getDOMCounters')
+    expect(counters.nodes).toBeLessThanOrEqual(1400)
+    expect(counters.jsEventListeners).toBeLessThanOrEqual(200)
 
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2))
     await page.waitForTimeout(300)

@@ -27,6 +27,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
     encoding: 'utf8',
     env: {
       ...process.env,
+      // The test runner's own NODE_ENV would make it a development build of the framework.
+      NODE_ENV: 'production',
       VITE_HOST_SWITCH: '2',
       VITE_MOCK_HOST: origin,
       VITE_DEVICE_STANDIN: '1',

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { answerFrom, deviceCalls, outsideRequests, requestsTo, storeSession, toastText, useBrowser } from './harness'
+import { answerFrom, deviceCalls, outsideRequests, presetNext, reloadApp, requestsTo, storeSession, toastText, useBrowser } from './harness'
 
 const CENTRE = 'pages/tabBar/myCenter/myCenter'
 const PROFILE = 'pages/wode/myInfo/myInfo'
@@ -12,6 +12,7 @@ const DETAIL = 'pages/wode/messageDetails/messageDetails'
 const SAVE = '/api/m2920/5cb54af125f1c'
 const APPLY = '/api/m2920/640945afe3127'
 const RECORD = '/api/m2920/62c68a0331682'
+const SWITCHES = '/api/m2920/60e561cd51d26'
 
 const { open } = useBrowser()
 
@@ -72,5 +73,28 @@ describe('member centre, profile, verification and messages', () => {
     await expect.poll(() => address(page)).toBe(`#/${NEWS}`)
     await expect.poll(() => badge('平台公告').count()).toBe(0)
     expect(outsideRequests).toEqual([])
+  })
+
+  it('opened by its address, 我的 moves nothing on screen while the site settings come in late', async () => {
+    const page = await open('/')
+    await storeSession(page, 1002)
+    await page.evaluate((a) => history.pushState(null, '', a), `/#/${CENTRE}`)
+    await presetNext({ path: SWITCHES, delayMs: 800 })
+    const settings = answerFrom(page, SWITCHES)
+    await reloadApp(page)
+    const centre = screen(page, CENTRE)
+    await centre.locator('.user-card__name').waitFor()
+    await settings
+    await centre.locator('.member-card').waitFor()
+    await centre.getByText('我的钱包（元）').waitFor()
+    const shifts = await page.evaluate(
+      () =>
+        new Promise<number[]>((done) => {
+          new PerformanceObserver((list) => done(list.getEntries().map((e) => (e as any).value))).observe({ type: 'layout-shift', buffered: true })
+          // With no shift at all the observer never calls back: a frame later, nothing came.
+          requestAnimationFrame(() => setTimeout(() => done([])))
+        }),
+    )
+    expect(shifts).toEqual([])
   })
 })

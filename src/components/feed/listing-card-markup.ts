@@ -31,7 +31,7 @@ export function jobCardHtml(row: Listing): string {
   return (
     `<article class="feed-card listing-card${pinned ? ' listing-card--pinned' : ''}">` +
     (pinned ? `<img src="${pic('112.png')}" alt="置顶" class="listing-card__badge">` : '') +
-    `<h3 class="listing-card__title outside-text" elementtiming="listing-card">${escape(outsideText(row.title))}</h3>` +
+    `<h3 class="listing-card__title outside-text">${escape(outsideText(row.title))}</h3>` +
     (chips.length
       ? `<div class="listing-card__chips">${chips.map((name) => `<span class="listing-card__chip outside-text">${escape(outsideText(name))}</span>`).join('')}</div>`
       : '') +
