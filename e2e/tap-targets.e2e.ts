@@ -100,9 +100,20 @@ describe('taps land where the finger is', () => {
     ['我的发布', 'pages/wode/myRelease/myRelease', '.own-card'],
   ])('a double tap on "%s" opens that list once and nothing under the second tap', async (label, path, card) => {
     const page = await openSignedIn(1001, '/#/pages/tabBar/myCenter/myCenter')
-    await screen(page).getByText(label, { exact: true }).dblclick()
+    const cell = screen(page).getByText(label, { exact: true })
+    // Once opened before, the list comes up at once, as a second tap finds it.
+    await cell.click()
     await screen(page).locator(card).first().waitFor()
-    // The list is drawn; had the second tap gone through, it would have opened what lay under it by now.
+    await page.goBack()
+    const box = (await cell.boundingBox())!
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+    await page.mouse.click(x, y)
+    await screen(page).locator(card).first().waitFor()
+    expect(await page.evaluate(([px, py]) => !!document.elementFromPoint(px, py)?.closest('[data-url], .mcard, .own-card'), [x, y])).toBe(true)
+    // The second press of a double tap, as the browser counts it.
+    await page.mouse.down({ clickCount: 2 })
+    await page.mouse.up({ clickCount: 2 })
+    // Had the second tap gone through, it would have opened what lay under it by the next frame.
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))))
     expect(address(page)).toBe(`#/${path}`)
     expect(await page.locator('.page-host:not(.page-host--tab)').count()).toBe(1)
