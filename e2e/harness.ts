@@ -337,14 +337,13 @@ function watchTapTargets(): void {
   const frame = () => new Promise((r) => requestAnimationFrame(r))
   ;(window as any).__measureTapTargets = async () => {
     // A screen that never settles is left unmeasured rather than measured half drawn.
-    for (let i = 0; i < 100 && !settled(); i++) await Promise.race([Promise.all(moving().map((a) => a.finished.catch(() => {}))), frame()])
+    for (let i = 0; i < 100 && !settled(); i++) await frame()
     return settled() ? measure() : []
   }
   const report = () => {
     for (const text of measure()) void (window as any).__tapShort?.(text)
   }
-  // After a change, wait for a frame without one on a settled screen; the end of a transition or
-  // the early cards' leaving is itself a change, or ends a transition waited for.
+  // After a change, wait for a frame without one on a settled screen.
   let changed = false
   let waiting = false
   const afterChange = async () => {
@@ -353,8 +352,8 @@ function watchTapTargets(): void {
     waiting = true
     while (changed || !settled()) {
       changed = false
-      const running = moving()
-      await (running.length ? Promise.race([Promise.all(running.map((a) => a.finished.catch(() => {}))), frame()]) : frame())
+      await frame()
+      // The early cards' leaving is a change of its own, which starts a new wait.
       if (!changed && document.querySelector('.early-feed')) break
     }
     waiting = false
