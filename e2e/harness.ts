@@ -272,10 +272,13 @@ function watchTapTargets(): void {
     }
     return { left, top, right, bottom }
   }
-  /** Whether the point reaches the hit's control only through that control's widened target. */
-  const widened = (hit: Element, x: number, y: number, all: Set<Element>) => {
-    const other = controlAt(hit, all)
-    return !!other && !inside(other, x, y)
+  /**
+   * Whether a box drawn over the control holds the point: the hit or what holds it, short of what
+   * they share with the control. A point only a widened target reaches is held by none.
+   */
+  const layerAt = (hit: Element, control: Element, x: number, y: number) => {
+    for (let el: Element | null = hit; el && !el.contains(control); el = el.parentElement) if (inside(el, x, y)) return true
+    return false
   }
   function measure(): string[] {
     const found: string[] = []
@@ -307,7 +310,7 @@ function watchTapTargets(): void {
         // reach now. One that takes the centre with its widened target only, or that holds this
         // control and covers it, steals its taps.
         const other = centre && controlAt(centre, all)
-        if (other && other !== control && (!inside(other, cx, cy) || other.contains(control))) {
+        if (other && other !== control && (other.contains(control) || !layerAt(other, control, cx, cy))) {
           note(`${screen}: ${describe(other)} covers the centre of ${describe(control)}`)
         }
         continue
@@ -322,9 +325,9 @@ function watchTapTargets(): void {
           if (inside(control, x, y) && !shown(x, y)) continue
           const hit = document.elementFromPoint(x, y)
           if (!hit || lands(control, hit)) continue
-          // A passing toast takes no part in the layout under it; a bar or a layer whose own box lies
-          // over a large control leaves it the rest of its body.
-          if (hit.closest('.van-toast') || (inside(control, x, y) && inside(hit, x, y) && !control.contains(hit) && !hit.contains(control) && !widened(hit, x, y, all))) continue
+          // A passing toast takes no part in the layout under it; a bar or a layer drawn over a large
+          // control leaves it the rest of its body.
+          if (hit.closest('.van-toast') || (inside(control, x, y) && !hit.contains(control) && layerAt(hit, control, x, y))) continue
           ok = false
         }
       if (!ok) note(`${screen}: ${describe(control)} ${Math.round(r.width)}x${Math.round(r.height)}`)

@@ -34,15 +34,15 @@ function openLayers(): { top: number; bottom: number } | null {
 function placeToast(layers: { top: number; bottom: number } | null): void {
   for (const el of document.querySelectorAll<HTMLElement>(`.${TOAST_CLASS}`)) {
     if (!layers) {
-      el.style.removeProperty('top')
-      el.style.removeProperty('bottom')
-      el.style.removeProperty('transform')
+      for (const property of ['top', 'bottom', 'transform', 'transition']) el.style.removeProperty(property)
       continue
     }
     const height = el.getBoundingClientRect().height
     const above = layers.top
     const below = window.innerHeight - layers.bottom
     const top = above >= below ? (above - height) / 2 : layers.bottom + (below - height) / 2
+    // Straight there: the kit would slide it over the popup on its way.
+    el.style.transition = 'none'
     el.style.top = `${Math.max(TOAST_MARGIN, top)}px`
     el.style.bottom = 'auto'
     el.style.transform = 'none'
