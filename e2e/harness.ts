@@ -316,7 +316,7 @@ function watchTapTargets(): void {
         continue
       }
       const half = SIZE / 2 - 1
-      let ok = true
+      let taken = ''
       for (const dx of [-half, -half / 2, 0, half / 2, half])
         for (const dy of [-half, -half / 2, 0, half / 2, half]) {
           const x = cx + dx
@@ -328,9 +328,9 @@ function watchTapTargets(): void {
           // A passing toast takes no part in the layout under it; a bar or a layer drawn over a large
           // control leaves it the rest of its body.
           if (hit.closest('.van-toast') || (inside(control, x, y) && !hit.contains(control) && layerAt(hit, control, x, y))) continue
-          ok = false
+          taken ||= ` (${Math.round(dx)},${Math.round(dy)} lands on ${describe(hit)})`
         }
-      if (!ok) note(`${screen}: ${describe(control)} ${Math.round(r.width)}x${Math.round(r.height)}`)
+      if (taken) note(`${screen}: ${describe(control)} ${Math.round(r.width)}x${Math.round(r.height)}${taken}`)
     }
     return found
   }

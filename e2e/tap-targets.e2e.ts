@@ -30,7 +30,7 @@ describe('the tap-target check', () => {
         '<button type="button" aria-label="widened" style="width:20px;height:20px;margin-left:80px;padding:0;border:0">·</button>' +
         '<span aria-label="listened" style="display:block;width:20px;height:20px;margin-left:80px"></span>',
     )
-    expect(found).toEqual(['pages/tabBar/findWork/findWork: input "bare" 20x20'])
+    expect(found).toEqual([expect.stringMatching(/^pages\/tabBar\/findWork\/findWork: input "bare" 20x20 \(/)])
     // An element that takes clicks is a control however it is marked up.
     const listened = await page.evaluate(async () => {
       const spot = document.createElement('span')
@@ -42,7 +42,7 @@ describe('the tap-target check', () => {
       spot.remove()
       return notes
     })
-    expect(listened).toEqual(['pages/tabBar/findWork/findWork: span "clickable" 20x20'])
+    expect(listened).toEqual([expect.stringMatching(/^pages\/tabBar\/findWork\/findWork: span "clickable" 20x20 \(/)])
   })
 
   it('reports a widened target over the centre of the control beside it, and measures a moving box once it rests', async () => {
