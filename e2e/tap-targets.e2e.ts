@@ -28,7 +28,8 @@ describe('the tap-target check', () => {
       page,
       '<input type="checkbox" aria-label="bare" style="width:20px;height:20px;margin:0">' +
         '<button type="button" aria-label="widened" style="width:20px;height:20px;margin-left:80px;padding:0;border:0">·</button>' +
-        '<span aria-label="listened" style="display:block;width:20px;height:20px;margin-left:80px"></span>',
+        // A plain span takes no taps and is no control.
+        '<span aria-label="plain" style="display:block;width:20px;height:20px;margin-left:80px"></span>',
     )
     expect(found).toEqual([expect.stringMatching(/^pages\/tabBar\/findWork\/findWork: input "bare" 20x20 \(/)])
     // An element that takes clicks is a control however it is marked up.
