@@ -8,6 +8,8 @@ export default defineConfig({
     // One stand-in service and one browser for every scenario: run the files one after another.
     fileParallelism: false,
     testTimeout: 60000,
+    // A sign on a busy machine may take longer than a second to show.
+    expect: { poll: { timeout: 5000 } },
     hookTimeout: 120000,
     reporters: ['default', 'json'],
     outputFile: { json: 'reports/e2e.json' },

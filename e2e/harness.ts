@@ -235,74 +235,167 @@ export async function watchToastCover(page: Page, selector = ''): Promise<() => 
 }
 
 /**
- * In the page: measures every visible control each time the screen settles, and before each tap
- * or page change. A control passes when
- * every point of a 44 x 44 box centred on it (within the viewport) lands on it, on one of its
- * pseudo-elements or on its label. Short controls go to `__tapShort`, which the harness exposes.
+ * In the page: measures every visible control each time the screen settles (early cards gone,
+ * transitions ended, the page quiet for a frame), and before each tap or page change. A control is
+ * an element the controls' selectors name or one with a click listener. It passes when every point
+ * of a 44 x 44 box centred on it (within the viewport) lands on it, on one of its pseudo-elements or
+ * on its label, and when no other control's widened target takes its centre. What fails goes to
+ * `__tapShort`, which the harness exposes.
  */
 function watchTapTargets(): void {
   const SIZE = 44
   const CONTROLS = [
-    'button', 'a[href]', 'input[type="checkbox"]', 'input[type="radio"]',
+    'button', 'a[href]', 'select:not(:disabled)',
+    // A field shown for reading only is a part of the control around it, if any.
+    'input:not([type="hidden"]):not(:disabled):not([readonly])', 'textarea:not(:disabled):not([readonly])',
     '[role="button"]', '[role="link"]', '[role="tab"]', '[role="checkbox"]', '[role="radio"]',
     '.van-nav-bar__left', '.van-nav-bar__right', '[data-tap]',
   ].join(',')
-  const short = new Set<string>()
+  // The kit's layers pass clicks on to their owners; they are not controls of their own.
+  const NOT_CONTROLS = '.van-popup, .van-overlay, .page-host, #app, .early-feed'
+  const listened = new Set<Element>()
+  const addListener = EventTarget.prototype.addEventListener
+  EventTarget.prototype.addEventListener = function (this: EventTarget, type: string, ...rest: any[]) {
+    if (type === 'click' && this instanceof Element) listened.add(this)
+    return (addListener as any).call(this, type, ...rest)
+  } as typeof addListener
+  const controls = (): Element[] => {
+    const found = new Set(document.querySelectorAll(CONTROLS))
+    for (const el of listened) {
+      if (!el.isConnected) listened.delete(el)
+      else if (!el.matches(NOT_CONTROLS)) found.add(el)
+    }
+    return [...found]
+  }
+  const reported = new Set<string>()
   const describe = (el: Element) => {
-    const text = (el.getAttribute('aria-label') || (el as HTMLElement).innerText || el.getAttribute('alt') || '').trim().replace(/\s+/g, ' ').slice(0, 20)
+    const text = (el.getAttribute('aria-label') || (el as HTMLElement).innerText || el.getAttribute('alt') || el.getAttribute('placeholder') || '').trim().replace(/\s+/g, ' ').slice(0, 20)
     const cls = [...el.classList].filter((c) => !c.startsWith('is-')).slice(0, 2).join('.')
     return `${el.tagName.toLowerCase()}${cls ? `.${cls}` : ''} "${text}"`
   }
-  const lands = (control: Element, hit: Element | null) =>
-    !!hit && (control.contains(hit) || [...((control as HTMLInputElement).labels ?? [])].some((l) => l.contains(hit)))
+  const labelsOf = (control: Element) => [...((control as HTMLInputElement).labels ?? [])]
+  const lands = (control: Element, hit: Element | null) => !!hit && (control.contains(hit) || labelsOf(control).some((l) => l.contains(hit)))
+  const inside = (el: Element, x: number, y: number) =>
+    [el, ...labelsOf(el)].some((e) => {
+      const r = e.getBoundingClientRect()
+      return x >= r.left && x < r.right && y >= r.top && y < r.bottom
+    })
+  /** The control a hit belongs to: the innermost control around it, or the control of its label. */
+  const controlAt = (hit: Element, all: Set<Element>): Element | null => {
+    for (let el: Element | null = hit; el; el = el.parentElement) {
+      if (all.has(el)) return el
+      const labelled = el instanceof HTMLLabelElement ? el.control : null
+      if (labelled && all.has(labelled)) return labelled
+    }
+    return null
+  }
+  /** The part of a control that its scrolling boxes leave in view: the rest is a scroll away. */
+  const inView = (control: Element) => {
+    let { left, top, right, bottom } = control.getBoundingClientRect()
+    for (let el = control.parentElement; el; el = el.parentElement) {
+      const look = getComputedStyle(el)
+      if (!/auto|scroll/.test(look.overflowX + look.overflowY)) continue
+      const r = el.getBoundingClientRect()
+      left = Math.max(left, r.left)
+      top = Math.max(top, r.top)
+      right = Math.min(right, r.right)
+      bottom = Math.min(bottom, r.bottom)
+    }
+    return { left, top, right, bottom }
+  }
+  /**
+   * Whether a box drawn over the control holds the point: the hit or what holds it, short of what
+   * they share with the control. A point only a widened target reaches is held by none.
+   */
+  const layerAt = (hit: Element, control: Element, x: number, y: number) => {
+    for (let el: Element | null = hit; el && !el.contains(control); el = el.parentElement) if (inside(el, x, y)) return true
+    return false
+  }
   function measure(): string[] {
     const found: string[] = []
+    const note = (text: string) => {
+      if (reported.has(text)) return
+      reported.add(text)
+      found.push(text)
+    }
     const screen = [...document.querySelectorAll('.page-host')].find((h) => h.getClientRects().length)?.getAttribute('data-page') ?? '?'
-    for (const control of document.querySelectorAll(CONTROLS)) {
+    const list = controls()
+    const all = new Set(list)
+    for (const control of list) {
       // Links inside the service's running text are sized by its lines, as inline links are.
       if (control.closest('.rich-text')) continue
       const r = control.getBoundingClientRect()
       if (r.width === 0 || r.height === 0) continue
+      // Withheld controls keep their place and take no taps.
+      const look = getComputedStyle(control)
+      if (look.visibility === 'hidden' || look.pointerEvents === 'none') continue
       const cx = r.left + r.width / 2
       const cy = r.top + r.height / 2
-      // Only what a thumb can reach now: on screen, not under another layer.
-      if (cx < 0 || cy < 0 || cx > innerWidth || cy > innerHeight || !lands(control, document.elementFromPoint(cx, cy))) continue
+      const seen = inView(control)
+      const shown = (x: number, y: number) => x >= Math.max(0, seen.left) && y >= Math.max(0, seen.top) && x < Math.min(innerWidth, seen.right) && y < Math.min(innerHeight, seen.bottom)
+      // A part scrolled out of view is judged once it is scrolled back; beyond the box, only the viewport bounds the target.
+      if (!shown(cx, cy)) continue
+      const centre = document.elementFromPoint(cx, cy)
+      if (!lands(control, centre)) {
+        // Another control drawn over this one is a layer above it (a bar, a popup): not a thumb's
+        // reach now. One that takes the centre with its widened target only, or that holds this
+        // control and covers it, steals its taps.
+        const other = centre && controlAt(centre, all)
+        if (other && other !== control && (other.contains(control) || !layerAt(other, control, cx, cy))) {
+          note(`${screen}: ${describe(other)} covers the centre of ${describe(control)}`)
+        }
+        continue
+      }
       const half = SIZE / 2 - 1
-      let ok = true
-      for (const dx of [-half, 0, half])
-        for (const dy of [-half, 0, half]) {
+      let taken = ''
+      for (const dx of [-half, -half / 2, 0, half / 2, half])
+        for (const dy of [-half, -half / 2, 0, half / 2, half]) {
           const x = cx + dx
           const y = cy + dy
           if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue
+          if (inside(control, x, y) && !shown(x, y)) continue
           const hit = document.elementFromPoint(x, y)
-          // A passing toast takes no part in the layout under it.
-          if (!lands(control, hit) && !hit?.closest('.van-toast')) ok = false
+          if (!hit || lands(control, hit)) continue
+          // A passing toast takes no part in the layout under it; a bar or a layer drawn over a large
+          // control leaves it the rest of its body.
+          if (hit.closest('.van-toast') || (inside(control, x, y) && !hit.contains(control) && layerAt(hit, control, x, y))) continue
+          taken ||= ` (${Math.round(dx)},${Math.round(dy)} lands on ${describe(hit)})`
         }
-      if (ok) continue
-      const note = `${screen}: ${describe(control)} ${Math.round(r.width)}x${Math.round(r.height)}`
-      if (short.has(note)) continue
-      short.add(note)
-      found.push(note)
+      if (taken) note(`${screen}: ${describe(control)} ${Math.round(r.width)}x${Math.round(r.height)}${taken}`)
     }
     return found
   }
-  let timer = 0
-  // Boxes that are still moving are measured once they come to rest.
-  const moving = () => document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
+  // The screen is settled once the early cards have gone and no box is moving.
+  const moving = () => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
+  const settled = () => !document.querySelector('.early-feed') && moving().length === 0
+  const frame = () => new Promise((r) => requestAnimationFrame(r))
   ;(window as any).__measureTapTargets = async () => {
-    for (let i = 0; i < 20 && moving(); i++) await new Promise((r) => setTimeout(r, 50))
-    return measure()
+    // A screen that never settles is left unmeasured rather than measured half drawn.
+    for (let i = 0; i < 100 && !settled(); i++) await frame()
+    return settled() ? measure() : []
   }
   const report = () => {
-    for (const note of measure()) void (window as any).__tapShort?.(note)
+    for (const text of measure()) void (window as any).__tapShort?.(text)
   }
-  const settleThenMeasure = () => {
-    clearTimeout(timer)
-    timer = window.setTimeout(() => (moving() ? settleThenMeasure() : report()), 300)
+  // After a change, wait for a frame without one on a settled screen.
+  let changed = false
+  let waiting = false
+  const afterChange = async () => {
+    changed = true
+    if (waiting) return
+    waiting = true
+    while (changed || !settled()) {
+      changed = false
+      await frame()
+      // The early cards' leaving is a change of its own, which starts a new wait.
+      if (!changed && document.querySelector('.early-feed')) break
+    }
+    waiting = false
+    if (settled()) report()
   }
   // A tap or a page change can leave a screen before it has been quiet for long: measure it first.
-  for (const event of ['pointerdown', 'pagehide']) window.addEventListener(event, () => moving() || report(), true)
-  new MutationObserver(settleThenMeasure).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] })
+  for (const event of ['pointerdown', 'pagehide']) window.addEventListener(event, () => settled() && report(), true)
+  new MutationObserver(() => void afterChange()).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] })
 }
 
 /** Measures the screens still open in the context once more; returns what is newly found short. */

@@ -1,12 +1,28 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { toastText, useBrowser, watchToastCover } from './harness'
+import { presetNext, toastText, useBrowser, watchToastCover } from './harness'
 
-const { open } = useBrowser()
+const { open, openSignedIn } = useBrowser()
 
 const address = (page: Page) => new URL(page.url()).hash
 const screen = (page: Page) => page.locator('.page-host:visible')
 const toastGone = (page: Page) => page.locator('.van-toast:visible').waitFor({ state: 'hidden' })
+
+describe('toasts stand clear of an open popup', () => {
+  it('a refused cancellation filing says why beside the confirm popup, which stays open', async () => {
+    const page = await openSignedIn(1001, '/#/pages/xitongshrzhi/logOutRisk/logOutRisk?changeId=2&reason=x')
+    await screen(page).getByRole('button', { name: '我已清楚风险，确定继续' }).click()
+    const confirm = screen(page).locator('.confirm')
+    await confirm.waitFor()
+    await presetNext({ path: '/api/m2920/60fa21d76a8f1', body: { code: 0, msg: '您的账户还有未完成的订单', data: [] } })
+    const covered = await watchToastCover(page)
+    await confirm.getByRole('button', { name: '确定' }).click()
+    expect(await toastText(page)).toBe('您的账户还有未完成的订单')
+    await toastGone(page)
+    expect(await confirm.isVisible()).toBe(true)
+    expect(await covered()).toEqual([])
+  })
+})
 
 describe('toasts stand clear of the buttons still on screen', () => {
   it('the guest unlock question closes before "请登录后操作" shows', async () => {

@@ -25,7 +25,7 @@ async function withdraw(page: Page, channel: '微信' | '支付宝', amount: str
   const form = on(page, WITHDRAW)
   await form.locator('.withdraw__channel', { hasText: channel }).click()
   await form.getByPlaceholder(/^账户余额/).fill(amount)
-  await form.getByRole('button', { name: '提现' }).click()
+  await form.getByRole('button', { name: '提现', exact: true }).click()
 }
 
 describe('wallet', () => {
@@ -42,10 +42,10 @@ describe('wallet', () => {
     await form.getByText('全部', { exact: true }).click()
     expect(await form.getByPlaceholder('账户余额30.00').inputValue()).toBe('30.00')
     await form.getByPlaceholder('账户余额30.00').fill('5')
-    await form.getByRole('button', { name: '提现' }).click()
+    await form.getByRole('button', { name: '提现', exact: true }).click()
     await expect.poll(() => toastText(page)).toBe('单笔提现金额不能低于10元')
     await form.getByPlaceholder('账户余额30.00').fill('20')
-    await form.getByRole('button', { name: '提现' }).click()
+    await form.getByRole('button', { name: '提现', exact: true }).click()
 
     await expect.poll(() => address(page)).toBe(`#/pages/wallet/withdraw-success?type=${encodeURIComponent('支付宝')}&money=20.00`)
     const result = on(page, 'pages/wallet/withdraw-success')

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, resetNavigation, switchTab } from './navigation'
 import { installTestPlatform, testScreens } from './test-platform'
 
@@ -50,5 +50,27 @@ describe('page stack', () => {
     navigateTo(SEARCH)
     navigateBack({ delta: 5 })
     expect(paths()).toEqual([ENTRY])
+  })
+})
+
+describe('a tap right after a push', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('is dropped when the browser counts it as a repeat, for a moment only; single taps go through', () => {
+    vi.useFakeTimers()
+    const button = document.body.appendChild(document.createElement('button'))
+    const taps: number[] = []
+    button.addEventListener('click', (e) => taps.push(e.detail))
+    const tap = (count: number) => button.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: count }))
+    navigateTo(CITY)
+    tap(2)
+    tap(1)
+    tap(0)
+    vi.advanceTimersByTime(499)
+    tap(3)
+    vi.advanceTimersByTime(1)
+    tap(2)
+    button.remove()
+    expect(taps).toEqual([1, 0, 2])
   })
 })

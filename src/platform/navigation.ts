@@ -80,6 +80,18 @@ function tabPage(path: string, queryText: string): PageInstance {
   return page
 }
 
+// The second tap of a double tap lands on the screen the first one opened, on whatever is drawn
+// under the finger there. For a moment after a push, a tap the browser counts as a repeat is dropped.
+const TAP_HOLD_MS = 500
+let tapsHeldUntil = 0
+
+function onTap(e: MouseEvent): void {
+  if (e.detail < 2 || Date.now() >= tapsHeldUntil) return
+  e.stopPropagation()
+  e.preventDefault()
+}
+if (typeof document !== 'undefined') document.addEventListener('click', onTap, true)
+
 /** Opens a screen above the current one. Tab screens and unregistered paths open nothing. */
 export function navigateTo(url: string): boolean {
   const { route, queryText } = resolve(url)
@@ -92,6 +104,7 @@ export function navigateTo(url: string): boolean {
   const page = createPage(route, queryText)
   stack.push(page)
   show(page)
+  tapsHeldUntil = Date.now() + TAP_HOLD_MS
   notify('push', 1)
   return true
 }
@@ -190,6 +203,7 @@ export function stopPullDownRefresh(): void {
 
 /** Tests: forget every page. */
 export function resetNavigation(): void {
+  tapsHeldUntil = 0
   for (const p of stack.splice(0)) unload(p)
   for (const p of [...tabPages.values()]) unload(p)
 }

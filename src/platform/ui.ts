@@ -1,4 +1,5 @@
-import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
+import { nextTick } from 'vue'
+import { closeToast, showLoadingToast, showToast as vantToast, type ToastOptions as VantToastOptions } from 'vant'
 import 'vant/es/toast/style'
 import { platformOptions } from './install'
 
@@ -15,9 +16,49 @@ const toastType = { none: 'text', success: 'success', error: 'fail', loading: 'l
 // closing the indicator then must not take that toast away.
 let loadingShown = false
 
+// A toast never covers an open dialog or popup: it stands in the larger free space above or below.
+const TOAST_CLASS = 'ui-toast'
+const TOAST_MARGIN = 8
+
+/** The box around the dialogs and popups on screen, if any. */
+function openLayers(): { top: number; bottom: number } | null {
+  let box: { top: number; bottom: number } | null = null
+  for (const el of document.querySelectorAll('.van-popup:not(.van-toast)')) {
+    if (el.getClientRects().length === 0 || getComputedStyle(el).visibility === 'hidden') continue
+    const r = el.getBoundingClientRect()
+    box = box ? { top: Math.min(box.top, r.top), bottom: Math.max(box.bottom, r.bottom) } : { top: r.top, bottom: r.bottom }
+  }
+  return box
+}
+
+function placeToast(layers: { top: number; bottom: number } | null): void {
+  for (const el of document.querySelectorAll<HTMLElement>(`.${TOAST_CLASS}`)) {
+    if (!layers) {
+      for (const property of ['top', 'bottom', 'transform', 'transition']) el.style.removeProperty(property)
+      continue
+    }
+    const height = el.getBoundingClientRect().height
+    const above = layers.top
+    const below = window.innerHeight - layers.bottom
+    const top = above >= below ? (above - height) / 2 : layers.bottom + (below - height) / 2
+    // Straight there: the kit would slide it over the popup on its way.
+    el.style.transition = 'none'
+    el.style.top = `${Math.max(TOAST_MARGIN, top)}px`
+    el.style.bottom = 'auto'
+    el.style.transform = 'none'
+  }
+}
+
+/** Shows a toast of the kit's, placed once drawn, before the frame is painted. */
+function openToast(show: (options: VantToastOptions) => unknown, options: VantToastOptions): void {
+  const layers = openLayers()
+  show({ ...options, className: TOAST_CLASS })
+  void nextTick(() => placeToast(layers))
+}
+
 export function showToast(options: ToastOptions): void {
   loadingShown = false
-  vantToast({
+  openToast(vantToast, {
     message: options.title,
     type: toastType[options.icon ?? 'success'],
     position: options.position === 'center' || !options.position ? 'middle' : options.position,
@@ -66,7 +107,7 @@ export async function showActionSheet(options: { itemList: string[] }): Promise<
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  showLoadingToast({ message: options.title ?? '加载中...', forbidClick: options.mask ?? true, duration: 0 })
+  openToast(showLoadingToast, { message: options.title ?? '加载中...', forbidClick: options.mask ?? true, duration: 0 })
   loadingShown = true
 }
 

@@ -46,15 +46,22 @@ describe('zam-address-indexed', () => {
     expect(w.findAll('.zam__letter')).toHaveLength(26)
   })
 
-  it('jumps to a letter\'s group and stays put for a letter without one', async () => {
+  it('jumps to the group of the letter nearest the tap along the bar and stays put for a letter without one', async () => {
     const w = mount(Zam, { attachTo: document.body })
     const list = w.find('.zam__list').element as HTMLElement
     const heading = w.find('[data-letter="W"]').element as HTMLElement
     Object.defineProperty(heading, 'offsetTop', { value: 4800 })
-    const letter = (l: string) => w.findAll('.zam__letter').find((b) => b.text() === l)!
-    await letter('W').trigger('click')
+    // Letters 18 px apart from y = 10, as the bar draws them.
+    for (const [i, el] of w.findAll('.zam__letter').entries())
+      el.element.getBoundingClientRect = () => ({ top: 10 + 18 * i, height: 18, bottom: 28 + 18 * i, left: 370, right: 379, width: 9, x: 370, y: 10 + 18 * i, toJSON: () => ({}) })
+    const tapAt = (y: number) => w.find('.zam__bar').trigger('click', { clientY: y })
+    // W is the 23rd letter: its band is 406..424; the lower edge of V's band is still V.
+    await tapAt(423)
     expect(list.scrollTop).toBe(4800)
-    await letter('V').trigger('click')
+    await tapAt(403)
+    expect(list.scrollTop).toBe(4800)
+    list.scrollTop = 0
+    await tapAt(407)
     expect(list.scrollTop).toBe(4800)
   })
 

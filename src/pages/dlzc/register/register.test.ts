@@ -38,8 +38,11 @@ describe('registration', () => {
     expect(toastText()).toBe('请勾选协议')
     expect(bodiesTo(REGISTER)).toEqual([])
 
-    // Anywhere else on the line ticks it, the words as well as the tick.
+    // The words beside the tick do not react; the tick does.
     await wrapper.findAll('.agreement-tick > span').find((s) => s.text() === '已阅读并同意')!.trigger('click')
+    await tap('注册')
+    expect(toastText()).toBe('请勾选协议')
+    await tap('已阅读并同意')
     await tap('注册')
     expect(bodiesTo(REGISTER)).toEqual([{ mobile: '13811112222', code, type: '1', password: 'abc123', invite_code: '' }])
     expect(stored()).toMatchObject({ mobile: '13811112222', score: 20 })

@@ -75,13 +75,15 @@ describe('personal verification', () => {
   })
 
   it('starts with the stored phone, sends the application and is replaced by the submitted notice', async () => {
-    const { w, input, fill, submit } = await open()
+    const { w, input, fill, submit, tick } = await open()
     expect((input('请输入联系方式').element as HTMLInputElement).value).toBe('13900139000')
     expect(document.activeElement).toBe(input('请输入真实姓名').element)
     expect(w.find('.verification-footer__button').text()).toBe('提交')
     await fill('李秀英', '139', '33010219910903002X')
-    // The words of the agreement line tick it as the tick does.
+    // The words of the agreement line do not react; the tick does.
     await w.findAll('.verification-footer__agreement > span:not([role])')[0].trigger('click')
+    expect(w.find('.verification-footer__agreement [role="checkbox"]').attributes('aria-checked')).toBe('false')
+    await tick()
     await submit()
     expect(bodiesTo(APPLY)).toEqual([{ name: '李秀英', idcard_no: '33010219910903002X', mobile: '139' }])
     expect(getCurrentPages().map((p) => p.url)).toEqual(['/pages/shimingrenzheng/submittedSuccessfully/submittedSuccessfully?pagetype=1'])

@@ -124,9 +124,11 @@ describe('publish form', () => {
       expect(toastText()).toBe(msg)
       expect(urls()).toEqual([`/${PATH}?${query}`])
     }
-    // The words of the agreement line tick it; its link opens the agreement and leaves the tick alone.
+    // The words of the agreement line do not react; its link opens the agreement and leaves the tick alone.
     const ticked = () => wrapper.find('.release__agree [role="checkbox"]').attributes('aria-checked')
     await wrapper.find('.release__agree > span:not([class])').trigger('click')
+    expect(ticked()).toBe('false')
+    await wrapper.find('.release__agree [role="checkbox"]').trigger('click')
     expect(ticked()).toBe('true')
     await wrapper.find('.release__link').trigger('click')
     expect(ticked()).toBe('true')

@@ -1,9 +1,12 @@
 import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountScreen, settle } from '@/test/screen'
+import { navigateTo } from '@/platform/navigation'
+import { mountScreen, settle, type MountedScreen } from '@/test/screen'
 import PlayVideo from './playVideo.vue'
 
 enableAutoUnmount(afterEach)
+
+type Fire = MountedScreen<typeof PlayVideo>['fire']
 
 async function open(query: string) {
   const screen = mountScreen(PlayVideo, { path: 'pages/toskel-built-in/playVideo/playVideo', query })
@@ -23,10 +26,16 @@ describe('video-play screen', () => {
     expect(window.__device!.calls[0].args).toEqual({ direction: 90 })
   })
 
-  it('leaving the screen stops the video', async () => {
+  it.each([
+    ['another screen is pushed', async () => void navigateTo('/pages/zhaohuogan/city_list/city_list')],
+    ['the screen is hidden', (fire: Fire) => fire('hide')],
+    ['the screen is left', (fire: Fire) => fire('unload')],
+  ])('when %s, the video stops and leaves full screen', async (_, act) => {
     const { video, fire } = await open('src=https://cdn.example.com/v/intro.mp4')
     const pause = vi.spyOn(video.element, 'pause')
-    await fire('unload')
+    await act(fire)
+    await settle()
     expect(pause).toHaveBeenCalled()
+    expect(window.__device!.calls.map((c) => c.api)).toEqual(['video.requestFullScreen', 'video.play', 'video.exitFullScreen'])
   })
 })

@@ -25,7 +25,7 @@ async function open(type: string, user = 1001) {
   const checks = () => w.findAll('.collections__check').map((c) => c.attributes('aria-checked') === 'true')
   /** The select-all state, as its picture draws it and as it is announced (the two must agree). */
   const allMark = () => {
-    const all = w.find('.collections__all')
+    const all = w.find('.collections__mark')
     const drawn = all.find('img').attributes('src')!.endsWith('37.png')
     expect(all.attributes('aria-checked')).toBe(String(drawn))
     return drawn
@@ -88,11 +88,14 @@ describe('collections and follows: edit mode', () => {
     await barButton('编辑').trigger('click')
     await tap('.collections__check', 0)
     expect(allMark()).toBe(false)
-    await tap('.collections__all span')
+    // Only the mark is a control: its label does nothing.
+    await tap('.collections__all > span:not([role])')
+    expect([allMark(), checks()]).toEqual([false, [true, false, false, false]])
+    await tap('.collections__mark')
     expect([allMark(), checks()]).toEqual([true, [true, true, true, true]])
-    await tap('.collections__all img')
+    await tap('.collections__mark img')
     expect([allMark(), checks()]).toEqual([false, [false, false, false, false]])
-    await tap('.collections__all')
+    await tap('.collections__mark')
     await tap('.collections__check', 3)
     expect([allMark(), checks()]).toEqual([false, [true, true, true, false]])
     await tap('.mcard__title', 0)
@@ -105,7 +108,7 @@ describe('collections and follows: edit mode', () => {
     expect(w.findAll('.mcard')).toHaveLength(1)
     await barButton('编辑').trigger('click')
     expect([allMark(), checks()]).toEqual([false, [false]])
-    await tap('.collections__all')
+    await tap('.collections__mark')
     expect([allMark(), checks()]).toEqual([true, [true]])
   })
 

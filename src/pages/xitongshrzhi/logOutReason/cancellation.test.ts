@@ -50,8 +50,10 @@ describe('account cancellation', () => {
     expect(ticks(w)).toEqual(['false', 'false', 'false', 'false', 'false'])
     await button(w, '下一步').trigger('click')
     expect(toastText()).toBe('选择注销原因')
-    // The whole row chooses, its words as well as its mark.
-    await w.findAll('.reason__list li > span')[1].trigger('click')
+    // Only the mark chooses: the reason's words do not react.
+    await w.findAll('.reason__list li > span:not([role])')[1].trigger('click')
+    expect(ticks(w)).toEqual(['false', 'false', 'false', 'false', 'false'])
+    await w.findAll('[role="checkbox"]')[1].trigger('click')
     expect(ticks(w)).toEqual(['false', 'true', 'false', 'false', 'false'])
     await button(w, '下一步').trigger('click')
     expect(toastText()).toBe('请输入内容')
