@@ -3,6 +3,7 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { installApp } from './common/install'
 import { handleJumpDiy } from './common/page-members'
+import { startTouchAhead } from './common/touch-ahead'
 import { openEarlyTaps } from './platform/early'
 import { runtime } from './platform/runtime'
 
@@ -12,3 +13,4 @@ installApp(app, createPinia())
 app.mount('#app')
 // The cards painted before start-up open as the app's own cards do.
 openEarlyTaps((card) => handleJumpDiy({ currentTarget: card }))
+startTouchAhead()

@@ -8,13 +8,29 @@ import './early-start.css'
 import type { Listing } from '@/api/listings'
 import { storedCityName } from '@/common/stored-place'
 import { cardDetailUrl, JOB_DETAIL_PATH, jobCardHtml } from '@/components/feed/listing-card-markup'
-import type { EarlyAnswer, EarlyStart } from '@/platform/early'
+import { earlyStart, sendAhead, sendEarly } from '@/platform/early'
+import { splitUrl } from '@/platform/page'
 import { system } from '@/platform/system'
-import { entryListRequest } from './entry-list'
+import { ENTRY, firstScreen, linkRequests } from './first-requests'
 
-const ENTRY = '/pages/tabBar/findWork/findWork'
 /** Cards painted early: more than fit on a tall phone's screen under the header. */
 const EARLY_CARDS = 5
+
+/** The code files of each screen with an early start, written onto this script by the build; none in development. */
+const screenFiles: Record<string, string[]> = JSON.parse(document.currentScript?.dataset.files || '{}')
+
+/** Starts fetching a screen's code files, so that the app finds them in the cache when it opens it. */
+function preloadScreen(path: string): void {
+  for (const file of screenFiles[path] ?? []) {
+    if (document.head.querySelector(`link[href="${file}"]`)) continue
+    const link = document.createElement('link')
+    link.rel = file.endsWith('.css') ? 'preload' : 'modulepreload'
+    if (link.rel === 'preload') link.as = 'style'
+    link.crossOrigin = ''
+    link.href = file
+    document.head.append(link)
+  }
+}
 
 let appStarted = false
 
@@ -49,28 +65,27 @@ function rowsOf(text: string): Listing[] {
   }
 }
 
-function start(): void {
-  const request = entryListRequest()
-  const answer: Promise<EarlyAnswer | null> = fetch(request.url, { method: request.method, headers: request.header, body: request.body })
-    .then(async (res) => {
-      const header: Record<string, string> = {}
-      res.headers.forEach((v, k) => (header[k] = v))
-      return { status: res.status, header, text: await res.text() }
-    })
-    .catch(() => null)
-
+function start(path: string, painted: boolean, requests: ReturnType<typeof sendEarly>[]): void {
+  const state = earlyStart()
+  state.requests = requests
+  // Every other screen draws nothing early: its code is what it waits for, so the app starts now.
+  if (!painted) {
+    preloadScreen(path)
+    startApp()
+    return
+  }
+  const list = requests[0]
+  list.painted = true
+  const answer = list.answer
   let layer: HTMLElement | null = null
   let released = false
-  const state: EarlyStart = {
-    request,
-    answer,
-    release: () => {
-      released = true
-      layer?.remove()
-      layer = null
-    },
+  state.release = () => {
+    released = true
+    const scroller = document.querySelector(`.page-host[data-page="${ENTRY}"] .page-host__scroll`)
+    if (layer && scroller) scroller.scrollTop = layer.scrollTop
+    layer?.remove()
+    layer = null
   }
-  window.__earlyStart = state
 
   const paint = (rows: Listing[]) => {
     if (released || !rows.length) return
@@ -85,6 +100,20 @@ function start(): void {
       .map((row) => `<div data-type="navigateTo" data-url="${cardDetailUrl(JOB_DETAIL_PATH, row).replace(/"/g, '&quot;')}">${jobCardHtml(row)}</div>`)
       .join('')
     layer.append(list)
+    // A touched card shows it at once, and its detail's code and answer are fetched from then on;
+    // once the app runs, it does that itself.
+    layer.addEventListener('pointerdown', (e) => {
+      const card = (e.target as Element).closest<HTMLElement>('[data-url]')
+      if (!card) return
+      card.classList.add('early-feed__card--pressed')
+      const up = () => state.tapped !== card && card.classList.remove('early-feed__card--pressed')
+      card.addEventListener('pointerup', up, { once: true })
+      card.addEventListener('pointercancel', up, { once: true })
+      if (state.open) return
+      const url = card.dataset.url!
+      preloadScreen(splitUrl(url).path)
+      sendAhead(linkRequests(url))
+    })
     layer.addEventListener('click', (e) => {
       const target = e.target as Element
       // The pinned badge of a job card opens nothing.
@@ -92,7 +121,10 @@ function start(): void {
       const card = target.closest<HTMLElement>('[data-url]')
       if (!card) return
       if (state.open) state.open(card)
-      else state.tapped = card
+      else {
+        state.tapped = card
+        card.classList.add('early-feed__card--pressed')
+      }
     })
     document.body.append(layer)
   }
@@ -111,7 +143,9 @@ function start(): void {
   })
 }
 
-// An address naming another screen starts the app there: nothing to fetch early.
-const address = location.hash.replace(/^#/, '')
-if (address === '' || address === '/' || address.split('?')[0] === ENTRY) start()
+// The screen the address names, as the app will open it; the cards are painted only where they are the screen.
+const hash = location.hash.replace(/^#/, '')
+const address = hash.startsWith('/') ? hash : ''
+const first = firstScreen(address)
+if (first) start(first.path, (splitUrl(address).path || ENTRY) === ENTRY, first.requests.map(sendEarly))
 else startApp()
