@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { appUp, requestsTo, service, useBrowser } from './harness'
 
 const LIST = '/api/m2920/640861b2597ff'
+const DETAIL_API = '/api/m2920/64099e3f5eea0'
 const ENTRY = 'pages/tabBar/findWork/findWork'
 const DETAIL = '#/pages/zhaohuogan/releaseJobSearchCompany/releaseJobSearchCompany?id='
 
@@ -61,5 +62,21 @@ describe('entry screen start-up', () => {
     expect(id).toContain(DETAIL.slice(1))
     await page.locator(`.page-host[data-page="${DETAIL.slice(2, DETAIL.indexOf('?'))}"]`).waitFor()
     expect(await page.locator('.early-feed').count()).toBe(0)
+  })
+})
+
+describe('a screen opened by a shared link', () => {
+  it('asks for its post once, at the first byte, and the screen takes the answer over', async () => {
+    const page = await open('/#/pages/share/share_zhaohuogan?id=2001')
+    await page.locator('.detail__text').filter({ hasText: /\S/ }).first().waitFor()
+    // The early request left before the app's code: the screen sent none of its own.
+    const early = await page.evaluate(() => window.__earlyStart!.requests.map((r) => [r.request.url.replace(location.origin, ''), r.taken]))
+    expect(early).toEqual([[DETAIL_API, true]])
+    const sent = await requestsTo(DETAIL_API)
+    expect(sent.map((r) => r.body)).toEqual([{ aid: '2001' }])
+    const title = await page.locator('.detail__text').first().textContent()
+    await page.reload({ waitUntil: 'commit' })
+    await page.locator('.detail__text').filter({ hasText: title!.trim() }).first().waitFor()
+    expect(await requestsTo(DETAIL_API)).toHaveLength(2)
   })
 })

@@ -9,7 +9,7 @@ import type { Listing } from '@/api/listings'
 import { storedCityName } from '@/common/stored-place'
 import { cardDetailUrl, JOB_DETAIL_PATH, jobCardHtml } from '@/components/feed/listing-card-markup'
 import { earlyStart, sendAhead, sendEarly } from '@/platform/early'
-import { splitUrl } from '@/platform/page'
+import { splitUrl } from '@/platform/query'
 import { system } from '@/platform/system'
 import { ENTRY, firstScreen, linkRequests } from './first-requests'
 

@@ -5,7 +5,7 @@ import { DEFAULT_POSITION, storedCityName, storedPosition } from '@/common/store
 import { decodeQueryText } from '@/common/query'
 import type { SentRequest } from '@/platform/early'
 import { toQuery } from '@/platform/http'
-import { parseQuery, splitUrl, type Query } from '@/platform/page'
+import { parseQuery, splitUrl, type Query } from '@/platform/query'
 
 // What each screen a user opens by a link or a tab asks for first, built as the screen builds it
 // (the same body builders, the same stored values and query), so that the page's first script can
