@@ -206,13 +206,16 @@ function earlyStart(entry: string, table: string): Plugin {
         const appFiles = html.slice(first).match(appFile) ?? []
         if (!appFiles.some((tag) => tag.includes('<script'))) throw new Error('the page has no module script to start')
         const rest = html.slice(first).replace(appFile, '')
-        // Each early screen's code files ride on the script, which preloads those of the screen it starts.
-        const files = Object.fromEntries(
-          earlyPaths.map((path) => {
+        // The app's own files (under "") and each early screen's ride on the script, which starts
+        // fetching them at the first byte.
+        const shell = appFiles.map((tag) => /(?:src|href)="([^"]+)"/.exec(tag)?.[1] ?? '').filter(Boolean)
+        const files = Object.fromEntries([
+          ['', shell],
+          ...earlyPaths.map((path) => {
             const { scripts, styles } = screenFiles(ctx.bundle ?? {}, `src/${path}.vue`)
-            return [path, [...scripts, ...styles].filter((file) => !appFiles.some((tag) => tag.includes(`"${file}"`)))]
+            return [path, [...scripts, ...styles].filter((file) => !shell.includes(file))]
           }),
-        )
+        ])
         const script = inlineJs ? `<script data-files='${JSON.stringify(files)}'>${inlineJs}</script>` : `<script src="${names.js}"></script>`
         const early = `${script}\n    <link rel="stylesheet" href="${names.css}">\n    `
         const template = `<template id="app-files">${appFiles.join('')}\n    </template>\n  `

@@ -16,7 +16,7 @@ import { ENTRY, firstScreen, linkRequests } from './first-requests'
 /** Cards painted early: more than fit on a tall phone's screen under the header. */
 const EARLY_CARDS = 5
 
-/** The code files of each screen with an early start, written onto this script by the build; none in development. */
+/** The app's own code files (under "") and each early screen's, written onto this script by the build; none in development. */
 const screenFiles: Record<string, string[]> = JSON.parse(document.currentScript?.dataset.files || '{}')
 
 /** Starts fetching a screen's code files, so that the app finds them in the cache when it opens it. */
@@ -24,8 +24,8 @@ function preloadScreen(path: string): void {
   for (const file of screenFiles[path] ?? []) {
     if (document.head.querySelector(`link[href="${file}"]`)) continue
     const link = document.createElement('link')
-    link.rel = file.endsWith('.css') ? 'preload' : 'modulepreload'
-    if (link.rel === 'preload') link.as = 'style'
+    link.rel = file.endsWith('.js') ? 'modulepreload' : 'preload'
+    if (file.endsWith('.css')) link.as = 'style'
     link.crossOrigin = ''
     link.href = file
     document.head.append(link)
@@ -47,11 +47,16 @@ function startApp(): void {
   const files = document.importNode(template.content, true)
   const scripts = [...files.querySelectorAll('script')]
   scripts.forEach((s) => s.remove())
-  const styles = [...files.querySelectorAll('link[rel="stylesheet"]')].map(
-    (link) => new Promise((done) => (link.addEventListener('load', done), link.addEventListener('error', done))),
-  )
+  const styles = [...files.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')]
   document.head.append(files)
-  void Promise.all(styles).then(() => document.head.append(...scripts))
+  void loaded(styles).then(() => document.head.append(...scripts))
+}
+
+/** Resolves once each style sheet has loaded or failed. */
+function loaded(links: HTMLLinkElement[]): Promise<unknown> {
+  return Promise.all(
+    links.filter((link) => !link.sheet).map((link) => new Promise((done) => (link.addEventListener('load', done), link.addEventListener('error', done)))),
+  )
 }
 
 function rowsOf(text: string): Listing[] {
@@ -68,6 +73,8 @@ function rowsOf(text: string): Listing[] {
 function start(path: string, painted: boolean, requests: ReturnType<typeof sendEarly>[]): void {
   const state = earlyStart()
   state.requests = requests
+  // Fetched now, run later: on a slow link each file's round trip is the cost, not its bytes.
+  preloadScreen('')
   // Every other screen draws nothing early: its code is what it waits for, so the app starts now.
   if (!painted) {
     preloadScreen(path)
@@ -134,10 +141,12 @@ function start(path: string, painted: boolean, requests: ReturnType<typeof sendE
   setTimeout(startApp, 1000)
   void answer.then((got) => {
     const rows = got && got.status === 200 ? rowsOf(got.text) : []
-    const show = () => {
-      paint(rows)
-      startAfterPaint()
-    }
+    // Not before the page's style sheet is in: unstyled cards would be laid out, and tapped, elsewhere.
+    const show = () =>
+      void loaded([...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')]).then(() => {
+        paint(rows)
+        startAfterPaint()
+      })
     if (document.body) show()
     else document.addEventListener('DOMContentLoaded', show)
   })
