@@ -79,4 +79,16 @@ describe('a screen opened by a shared link', () => {
     await page.locator('.detail__text').filter({ hasText: title!.trim() }).first().waitFor()
     expect(await requestsTo(DETAIL_API)).toHaveLength(2)
   })
+
+  it('a touched card has its detail asked for at the touch, and the detail takes that answer over', async () => {
+    const page = await open('/')
+    await appCards(page).first().waitFor()
+    await page.locator('.early-feed').waitFor({ state: 'detached' })
+    const id = (await page.locator(`.page-host[data-page="${ENTRY}"] [data-url*="?id="]`).first().getAttribute('data-url'))!.split('=')[1]
+    await appCards(page).first().locator('.listing-card__title').click()
+    await page.locator('.detail__text').filter({ hasText: /\S/ }).first().waitFor()
+    const ahead = await page.evaluate(() => window.__earlyStart!.requests.filter((r) => r.until !== undefined).map((r) => [JSON.parse(r.request.body!).aid, r.taken]))
+    expect(ahead).toEqual([[id, true]])
+    expect((await requestsTo(DETAIL_API)).map((r) => r.body.aid)).toEqual([id])
+  })
 })
