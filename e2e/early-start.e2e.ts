@@ -40,12 +40,15 @@ describe('entry screen start-up', () => {
       const startApp = await reloadHoldingApp(page)
       await earlyCards(page).first().waitFor()
       expect(await page.locator('#app .page-host').count()).toBe(0)
-      const early = await box(page, '.early-feed .listing-card')
+      // The first card and the frame around it: the header's search box, the order row and the tab bar.
+      const parts = ['.listing-card', '.feed-header__search', '.feed-filter__sort--on', '.tab-bar__item[aria-selected="true"]']
+      const early = await Promise.all(parts.map((part) => box(page, `.early-feed ${part}`)))
       await startApp()
       await page.locator('.early-feed').waitFor({ state: 'detached' })
-      const taken = await box(page, `.page-host[data-page="${ENTRY}"] .listing-card`)
+      const taken = await Promise.all(parts.map((part) => box(page, `#app ${part}`)))
       // Within a device pixel's part: the two are laid out in different boxes of the same size.
-      for (const side of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(taken[side] - early[side])).toBeLessThan(0.1)
+      for (const [i, part] of parts.entries())
+        for (const side of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(taken[i][side] - early[i][side]), `${part} ${side}`).toBeLessThan(0.1)
       expect((await requestsTo(LIST)).map((r) => [r.body.page, r.body.dizhi_city])).toEqual([[1, city]])
     }
   })

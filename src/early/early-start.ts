@@ -1,16 +1,21 @@
-// The page's first script, loaded before the app: it sends the entry feed's first list request from
-// stored values, and paints the first cards from its answer with the card's own markup and styles.
-// The app takes the answer over (see platform/early) and draws the same cards in the same place.
-// The page's first style sheet: the app's base rules and the card, both needed by the first paint.
+// The page's first script, loaded before the app: it sends the first requests of the screen the
+// address names, from stored values and the address's query, and starts fetching the code files.
+// On the entry feed it paints the first screen from the list answer: the frame (header, order row,
+// tab bar) and the first cards, with the components' own markup and styles. The app takes the
+// answers over (see platform/early) and draws the same screen in the same place.
+// The page's first style sheet: the app's base rules, the frame and the card, all needed by the first paint.
 import '@/styles/base.css'
 import '@/components/feed/listing-card.css'
 import './early-start.css'
 import type { Listing } from '@/api/listings'
 import { storedCityName } from '@/common/stored-place'
+import { tabBar } from '@/config/tab-bar'
+import { feedFrame } from '@/components/feed/feed-frame-markup'
 import { cardDetailUrl, JOB_DETAIL_PATH, jobCardHtml } from '@/components/feed/listing-card-markup'
 import { earlyStart, sendAhead, sendEarly } from '@/platform/early'
 import { splitUrl } from '@/platform/query'
 import { system } from '@/platform/system'
+import { tabBarElement } from '@/platform/tab-bar-markup'
 import { ENTRY, firstScreen, linkRequests } from './first-requests'
 
 /** Cards painted early: more than fit on a tall phone's screen under the header. */
@@ -89,16 +94,20 @@ function start(path: string, painted: boolean, requests: ReturnType<typeof sendE
   state.release = () => {
     released = true
     const scroller = document.querySelector(`.page-host[data-page="${ENTRY}"] .page-host__scroll`)
-    if (layer && scroller) scroller.scrollTop = layer.scrollTop
+    const scrolled = layer?.querySelector('.early-feed__scroll')
+    if (scrolled && scroller) scroller.scrollTop = scrolled.scrollTop
     layer?.remove()
     layer = null
   }
 
   const paint = (rows: Listing[]) => {
     if (released || !rows.length) return
+    const city = storedCityName()
     layer = document.createElement('div')
-    layer.className = storedCityName() ? 'early-feed' : 'early-feed early-feed--locate'
-    layer.style.setProperty('--status-bar', `${system.info().statusBarHeight}px`)
+    layer.className = city ? 'early-feed' : 'early-feed early-feed--locate'
+    const frame = feedFrame(city || '定位中', system.info().statusBarHeight)
+    const scroll = document.createElement('div')
+    scroll.className = 'early-feed__scroll'
     const list = document.createElement('div')
     list.className = 'early-feed__list'
     // The first screenful is enough: the app draws the rest under it.
@@ -106,7 +115,8 @@ function start(path: string, painted: boolean, requests: ReturnType<typeof sendE
       .slice(0, EARLY_CARDS)
       .map((row) => `<div data-type="navigateTo" data-url="${cardDetailUrl(JOB_DETAIL_PATH, row).replace(/"/g, '&quot;')}">${jobCardHtml(row)}</div>`)
       .join('')
-    layer.append(list)
+    scroll.append(...frame.top, list)
+    layer.append(frame.header, scroll, tabBarElement(tabBar, ENTRY))
     // A touched card shows it at once, and its detail's code and answer are fetched from then on;
     // once the app runs, it does that itself.
     layer.addEventListener('pointerdown', (e) => {

@@ -1,4 +1,5 @@
 import { config } from '@/config'
+import { ENTRY_PATH } from '@/config/tab-bar'
 import { apiPath } from '@/config/apiUrls'
 import { detailBody, feedFilter, jobSearchFilter, pageBody, sessionToken, userStored, workerSearchFilter } from '@/api/bodies'
 import { DEFAULT_POSITION, storedCityName, storedPosition } from '@/common/stored-place'
@@ -11,7 +12,7 @@ import { parseQuery, splitUrl, type Query } from '@/platform/query'
 // (the same body builders, the same stored values and query), so that the page's first script can
 // send it at the first byte and the screen take the answer over.
 
-export const ENTRY = 'pages/tabBar/findWork/findWork'
+export const ENTRY = ENTRY_PATH
 
 const KEYS = {
   list: 'post640861b2597ff',
