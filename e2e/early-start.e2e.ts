@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { appUp, requestsTo, service, useBrowser } from './harness'
+import { appUp, origin, requestsTo, service, useBrowser } from './harness'
 
 const LIST = '/api/m2920/640861b2597ff'
 const DETAIL_API = '/api/m2920/64099e3f5eea0'
@@ -65,6 +65,21 @@ describe('entry screen start-up', () => {
     expect(id).toContain(DETAIL.slice(1))
     await page.locator(`.page-host[data-page="${DETAIL.slice(2, DETAIL.indexOf('?'))}"]`).waitFor()
     expect(await page.locator('.early-feed').count()).toBe(0)
+  })
+})
+
+describe('the entry screen\'s files', () => {
+  it('are few, and those named by their hash are kept by the browser for a year', async () => {
+    const page = await open('/')
+    await appCards(page).first().waitFor()
+    await page.waitForLoadState('networkidle')
+    const files = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname).filter((p) => /\.(js|css)$/.test(p)),
+    )
+    // The first paint's style sheet, the app's style sheet and its three scripts (the shell with the entry screen).
+    expect(files.length).toBeLessThanOrEqual(5)
+    for (const file of files) expect((await fetch(origin + file)).headers.get('cache-control')).toBe('public, max-age=31536000, immutable')
+    expect((await fetch(`${origin}/`)).headers.get('cache-control')).toBe('no-cache')
   })
 })
 
