@@ -1,4 +1,4 @@
-import { build, defineConfig, runnerImport, type Plugin } from 'vite'
+import { build, defineConfig, runnerImport, type IndexHtmlTransformContext, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -90,34 +90,23 @@ function iconFontFile(): Plugin {
   }
 }
 
-/** The entry screen's chunks are fetched beside the shell instead of after it has started. */
-function preloadEntryScreen(file: string): Plugin {
-  return {
-    name: 'velqo-preload-entry-screen',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk')
-        const entry = chunks.find((c) => c.facadeModuleId?.endsWith(file))
-        if (!entry) return []
-        const scripts = new Set<string>()
-        const styles = new Set<string>()
-        const visit = (name: string) => {
-          const chunk = chunks.find((c) => c.fileName === name)
-          if (!chunk || chunk.isEntry || scripts.has(name)) return
-          scripts.add(name)
-          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css))
-          chunk.imports.forEach(visit)
-        }
-        visit(entry.fileName)
-        return [
-          ...[...scripts].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
-          ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${f}` }, injectTo: 'head' as const })),
-        ]
-      },
-    },
+type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>
+
+/** A screen's code files beyond the shell: its chunk, the chunks it imports, and their style sheets. */
+function screenFiles(bundle: Bundle, file: string): { scripts: string[]; styles: string[] } {
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+  const entry = chunks.find((c) => c.facadeModuleId?.endsWith(file))
+  const scripts = new Set<string>()
+  const styles = new Set<string>()
+  const visit = (name: string) => {
+    const chunk = chunks.find((c) => c.fileName === name)
+    if (!chunk || chunk.isEntry || scripts.has(name)) return
+    scripts.add(name)
+    chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css))
+    chunk.imports.forEach(visit)
   }
+  if (entry) visit(entry.fileName)
+  return { scripts: [...scripts].map((f) => `/${f}`), styles: [...styles].map((f) => `/${f}`) }
 }
 
 /**
@@ -125,22 +114,27 @@ function preloadEntryScreen(file: string): Plugin {
  * and loaded from the app's origin ahead of the app: they start the entry feed's list request at
  * the first byte and paint its first cards. See src/early/early-start.ts.
  */
-function earlyStart(entry: string, apiKeys: string[]): Plugin {
+function earlyStart(entry: string, table: string): Plugin {
   let mode = 'production'
   let names = { js: '/early-start.js', css: '/early-start.css' }
   // In a build the script stands in the page itself (its hash goes into the page policy), so the
   // list request leaves with the page's first bytes rather than a round trip later.
   let inlineJs = ''
+  let earlyPaths: string[] = []
   // The script reads a few settings; it gets their values as the app's settings module works them
   // out for this build, not the whole module with every screen's address.
   const settings = async () => {
     const load = <T,>(file: string) => runnerImport<T>(join(src, file), { configFile: false, mode, logLevel: 'error', resolve: { alias: { '@': src } } })
     const { module: main } = await load<typeof import('./src/config/index')>('config/index.ts')
     const { module: urls } = await load<typeof import('./src/config/apiUrls')>('config/apiUrls.ts')
+    const { module: first } = await load<typeof import('./src/early/first-requests')>(table)
+    earlyPaths = first.EARLY_PATHS
     const { API_BASE_URL, API_VERSION, PAGE_SIZE, STATIC_URL } = main.config
-    const paths = Object.fromEntries(apiKeys.map((key) => [key, urls.apiPath(key)]))
+    // Of the screens that need a stored user, only those the script may start.
+    const needLoginPages = main.config.needLoginPages.filter((page) => earlyPaths.includes(page.slice(1)))
+    const paths = Object.fromEntries(first.EARLY_API_KEYS.map((key) => [key, urls.apiPath(key)]))
     return {
-      '\0early-config': `export const config = ${JSON.stringify({ API_BASE_URL, API_VERSION, PAGE_SIZE, STATIC_URL })}`,
+      '\0early-config': `export const config = ${JSON.stringify({ API_BASE_URL, API_VERSION, PAGE_SIZE, STATIC_URL, needLoginPages })}`,
       '\0early-api-urls': `const paths = ${JSON.stringify(paths)}\nexport function apiPath(key) { return paths[key] }`,
     }
   }
@@ -205,20 +199,41 @@ function earlyStart(entry: string, apiKeys: string[]): Plugin {
       // The early script comes first in the head, where no style sheet holds it back from running. The app's own
       // files wait in a template, which the script puts in once the early cards are up, so that
       // neither their download nor the app's start-up holds the first paint.
-      handler(html) {
+      handler(html, ctx) {
         const head = html.indexOf('<head>') + '<head>'.length
         const first = head + (/<(link|script)\b/.exec(html.slice(head))?.index ?? 0)
         const appFile = /\s*<(?:script type="module"(?![^>]*\/@vite\/)[^>]*><\/script>|link rel="(?:stylesheet|modulepreload|preload)"[^>]*>)/g
-        const files = html.slice(first).match(appFile) ?? []
-        if (!files.some((tag) => tag.includes('<script'))) throw new Error('the page has no module script to start')
+        const appFiles = html.slice(first).match(appFile) ?? []
+        if (!appFiles.some((tag) => tag.includes('<script'))) throw new Error('the page has no module script to start')
         const rest = html.slice(first).replace(appFile, '')
-        const script = inlineJs ? `<script>${inlineJs}</script>` : `<script src="${names.js}"></script>`
+        // The app's own files (under "") and each early screen's ride on the script, which starts
+        // fetching them at the first byte.
+        const shell = appFiles.map((tag) => /(?:src|href)="([^"]+)"/.exec(tag)?.[1] ?? '').filter(Boolean)
+        const files = Object.fromEntries([
+          ['', shell],
+          ...earlyPaths.map((path) => {
+            const { scripts, styles } = screenFiles(ctx.bundle ?? {}, `src/${path}.vue`)
+            return [path, [...scripts, ...styles].filter((file) => !shell.includes(file))]
+          }),
+        ])
+        const script = inlineJs ? `<script data-files='${JSON.stringify(files)}'>${inlineJs}</script>` : `<script src="${names.js}"></script>`
         const early = `${script}\n    <link rel="stylesheet" href="${names.css}">\n    `
-        const template = `<template id="app-files">${files.join('')}\n    </template>\n  `
+        const template = `<template id="app-files">${appFiles.join('')}\n    </template>\n  `
         return html.slice(0, first) + early + rest.replace('</head>', `  ${template}</head>`)
       },
     },
   }
+}
+
+/**
+ * The shell and the entry screen in one chunk, with what they import: on a slow link every file
+ * costs a round trip, and the entry screen is what nearly every start shows. Other screens keep
+ * their own chunks.
+ */
+function firstScreenGroup(roots: string[]) {
+  const files = roots.map((root) => join(fileURLToPath(new URL('.', import.meta.url)), root))
+  // The bundler's own runtime helpers come along, rather than in a file of their own.
+  return { name: 'app', test: (id: string) => files.includes(id) || id.includes('rolldown/runtime') }
 }
 
 /** Layout units: "Nrpx" in style sheets becomes a share of the app column's width. */
@@ -239,8 +254,7 @@ export default defineConfig({
     noOutsideFonts(),
     iconFontFile(),
     imSecretWarning(),
-    preloadEntryScreen('src/pages/tabBar/findWork/findWork.vue'),
-    earlyStart('src/early/early-start.ts', ['post640861b2597ff']),
+    earlyStart('src/early/early-start.ts', 'early/first-requests.ts'),
     // Last, so that it sees the page as it is served.
     contentSecurityPolicy(),
   ],
@@ -248,5 +262,10 @@ export default defineConfig({
   define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': src } },
   css: { postcss: { plugins: [rpxUnits] } },
-  build: { outDir: process.env.VELQO_OUT_DIR || 'dist', target: 'es2020', chunkSizeWarningLimit: 800 },
+  build: {
+    outDir: process.env.VELQO_OUT_DIR || 'dist',
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    rolldownOptions: { output: { codeSplitting: { groups: [firstScreenGroup(['src/main.ts', 'src/pages/tabBar/findWork/findWork.vue'])] } } },
+  },
 })

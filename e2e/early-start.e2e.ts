@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { appUp, requestsTo, service, useBrowser } from './harness'
+import { appUp, origin, requestsTo, service, useBrowser } from './harness'
 
 const LIST = '/api/m2920/640861b2597ff'
+const DETAIL_API = '/api/m2920/64099e3f5eea0'
 const ENTRY = 'pages/tabBar/findWork/findWork'
 const DETAIL = '#/pages/zhaohuogan/releaseJobSearchCompany/releaseJobSearchCompany?id='
 
@@ -39,12 +40,15 @@ describe('entry screen start-up', () => {
       const startApp = await reloadHoldingApp(page)
       await earlyCards(page).first().waitFor()
       expect(await page.locator('#app .page-host').count()).toBe(0)
-      const early = await box(page, '.early-feed .listing-card')
+      // The first card and the frame around it: the header's search box, the order row and the tab bar.
+      const parts = ['.listing-card', '.feed-header__search', '.feed-filter__sort--on', '.tab-bar__item[aria-selected="true"]']
+      const early = await Promise.all(parts.map((part) => box(page, `.early-feed ${part}`)))
       await startApp()
       await page.locator('.early-feed').waitFor({ state: 'detached' })
-      const taken = await box(page, `.page-host[data-page="${ENTRY}"] .listing-card`)
+      const taken = await Promise.all(parts.map((part) => box(page, `#app ${part}`)))
       // Within a device pixel's part: the two are laid out in different boxes of the same size.
-      for (const side of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(taken[side] - early[side])).toBeLessThan(0.1)
+      for (const [i, part] of parts.entries())
+        for (const side of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(taken[i][side] - early[i][side]), `${part} ${side}`).toBeLessThan(0.1)
       expect((await requestsTo(LIST)).map((r) => [r.body.page, r.body.dizhi_city])).toEqual([[1, city]])
     }
   })
@@ -61,5 +65,48 @@ describe('entry screen start-up', () => {
     expect(id).toContain(DETAIL.slice(1))
     await page.locator(`.page-host[data-page="${DETAIL.slice(2, DETAIL.indexOf('?'))}"]`).waitFor()
     expect(await page.locator('.early-feed').count()).toBe(0)
+  })
+})
+
+describe('the entry screen\'s files', () => {
+  it('are few, and those named by their hash are kept by the browser for a year', async () => {
+    const page = await open('/')
+    await appCards(page).first().waitFor()
+    await page.waitForLoadState('networkidle')
+    const files = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname).filter((p) => /\.(js|css)$/.test(p)),
+    )
+    // The first paint's style sheet, the app's style sheet and its three scripts (the shell with the entry screen).
+    expect(files.length).toBeLessThanOrEqual(5)
+    for (const file of files) expect((await fetch(origin + file)).headers.get('cache-control')).toBe('public, max-age=31536000, immutable')
+    expect((await fetch(`${origin}/`)).headers.get('cache-control')).toBe('no-cache')
+  })
+})
+
+describe('a screen opened by a shared link', () => {
+  it('asks for its post once, at the first byte, and the screen takes the answer over', async () => {
+    const page = await open('/#/pages/share/share_zhaohuogan?id=2001')
+    await page.locator('.detail__text').filter({ hasText: /\S/ }).first().waitFor()
+    // The early request left before the app's code: the screen sent none of its own.
+    const early = await page.evaluate(() => window.__earlyStart!.requests.map((r) => [r.request.url.replace(location.origin, ''), r.taken]))
+    expect(early).toEqual([[DETAIL_API, true]])
+    const sent = await requestsTo(DETAIL_API)
+    expect(sent.map((r) => r.body)).toEqual([{ aid: '2001' }])
+    const title = await page.locator('.detail__text').first().textContent()
+    await page.reload({ waitUntil: 'commit' })
+    await page.locator('.detail__text').filter({ hasText: title!.trim() }).first().waitFor()
+    expect(await requestsTo(DETAIL_API)).toHaveLength(2)
+  })
+
+  it('a touched card has its detail asked for at the touch, and the detail takes that answer over', async () => {
+    const page = await open('/')
+    await appCards(page).first().waitFor()
+    await page.locator('.early-feed').waitFor({ state: 'detached' })
+    const id = (await page.locator(`.page-host[data-page="${ENTRY}"] [data-url*="?id="]`).first().getAttribute('data-url'))!.split('=')[1]
+    await appCards(page).first().locator('.listing-card__title').click()
+    await page.locator('.detail__text').filter({ hasText: /\S/ }).first().waitFor()
+    const ahead = await page.evaluate(() => window.__earlyStart!.requests.filter((r) => r.until !== undefined).map((r) => [JSON.parse(r.request.body!).aid, r.taken]))
+    expect(ahead).toEqual([[id, true]])
+    expect((await requestsTo(DETAIL_API)).map((r) => r.body.aid)).toEqual([id])
   })
 })

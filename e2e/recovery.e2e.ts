@@ -72,7 +72,7 @@ describe('a screen whose code does not load', () => {
       async (route: Route) => {
         if (route.request().resourceType() === 'document') return route.continue()
         const served = await route.fetch()
-        return route.fulfill({ response: served, body: (await served.text()).replace(/\/assets\/index-[^"]*\.js/, '/assets/index-next.js') })
+        return route.fulfill({ response: served, body: (await served.text()).replace(/\/assets\/index-[^"]*\.js/g, '/assets/index-next.js') })
       },
     )
     return () => reloads

@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
-import type { ScreenEntry, TabBarOptions, TabItem } from '@/platform/install'
+import type { ScreenEntry } from '@/platform/install'
+import { ENTRY_PATH } from './config/tab-bar'
 
 type Options = Partial<Omit<ScreenEntry, 'path' | 'title'>>
 
@@ -9,7 +10,7 @@ function screen(path: string, title: string, options: Options = {}): ScreenEntry
 
 const platformBar = { custom: false }
 
-export const ENTRY_PATH = 'pages/tabBar/findWork/findWork'
+export { ENTRY_PATH, tabBar } from './config/tab-bar'
 
 export const windowDefaults = {
   titleTextStyle: 'black',
@@ -133,30 +134,6 @@ export const screens: readonly ScreenEntry[] = [
   screen('pages/chat-kit/contacts/contacts', '腾讯云 IM', platformBar),
   screen('pages/chat-kit/groups/groups', '腾讯云 IM', platformBar),
 ]
-
-export const tabBar: TabBarOptions = {
-  backgroundColor: '#FFFFFF',
-  color: '#666666',
-  selectedColor: '#002FA7',
-  borderColor: 'rgba(0,0,0,0.4)',
-  height: '50px',
-  list: [
-    { text: '需求发布', path: ENTRY_PATH, icon: '/static/tab/tab_diy0.png', selectedIcon: '/static/tab/tab_diy0_active.png' },
-    {
-      text: '生活发布',
-      path: 'pages/tabBar/findMasterOne/findMasterOne',
-      icon: '/static/tab/tab_diy1.png',
-      selectedIcon: '/static/tab/tab_diy1_active.png',
-    },
-    { text: '消息', path: 'pages/wode/myNews/myNews', icon: '/static/tab/tab_diy2.png', selectedIcon: '/static/tab/tab_diy2_active.png' },
-    {
-      text: '我的',
-      path: 'pages/tabBar/myCenter/myCenter',
-      icon: '/static/tab/tab_diy3.png',
-      selectedIcon: '/static/tab/tab_diy3_active.png',
-    },
-  ] as TabItem[],
-}
 
 // One lazily loaded chunk per screen file; a registered screen without a file yet shows an empty screen.
 const screenFiles = import.meta.glob<{ default: Component }>('./pages/**/*.vue')

@@ -13,6 +13,9 @@ export interface ServerOptions {
   host?: string
 }
 
+/** A build file name with its content hash: "name-<8 characters>.<ext>". */
+const HASHED = /-[\w-]{8}\.\w+$/
+
 /** Serves the stand-in service, and the built client when given, on one loopback port. */
 export function startServer(options: ServerOptions): Promise<{ port: number; close: () => Promise<void> }> {
   const root = new Hono()
@@ -24,6 +27,13 @@ export function startServer(options: ServerOptions): Promise<{ port: number; clo
     // The build's own page policy, also sent as a header with the app's page.
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(readFileSync(`${dist}/index.html`, 'utf8'))?.[1]
     if (policy) for (const page of ['/', '/index.html']) root.use(page, async (c, next) => (await next(), c.header('Content-Security-Policy', policy)))
+    // Built files named by their content's hash never change: a browser keeps them for a year and
+    // asks for none of them again. The page itself is asked for afresh each time.
+    root.use('/assets/*', async (c, next) => {
+      await next()
+      if (c.res.status === 200 && HASHED.test(c.req.path)) c.header('Cache-Control', 'public, max-age=31536000, immutable')
+    })
+    for (const page of ['/', '/index.html']) root.use(page, async (c, next) => (await next(), c.header('Cache-Control', 'no-cache')))
     root.use('/*', serveStatic({ root: dist }))
     root.get('/', serveStatic({ path: `${dist}/index.html` }))
   }

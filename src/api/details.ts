@@ -1,6 +1,9 @@
 import { textList } from '@/common/answer'
 import { storedPosition } from '@/common/location'
+import { detailBody } from './bodies'
 import { callApi, type ApiResponse } from '.'
+
+export const DETAIL_KEY = 'post64099e3f5eea0'
 
 /** A post in full, as the detail screens read it. */
 export interface ListingDetail {
@@ -78,16 +81,12 @@ export function readDetail(data: unknown): ListingDetail | null {
 
 /** The post with the viewer's distance; without a stored position the body carries `aid` alone. */
 export function fetchListingDetail(aid: string | undefined): Promise<ApiResponse<ListingDetail> | null> {
-  const position = storedPosition()
-  const body: Record<string, unknown> = {}
-  if (aid !== undefined) body.aid = aid
-  if (position) Object.assign(body, { lng: position.lng, lat: position.lat })
-  return callApi<ListingDetail>('post64099e3f5eea0', body)
+  return callApi<ListingDetail>(DETAIL_KEY, detailBody(aid, storedPosition()))
 }
 
 /** The static detail screen asks with no post and a fixed position. */
 export function fetchStaticDetail(): Promise<ApiResponse<ListingDetail> | null> {
-  return callApi<ListingDetail>('post64099e3f5eea0', { aid: '', lng: '1', lat: '1' })
+  return callApi<ListingDetail>(DETAIL_KEY, { aid: '', lng: '1', lat: '1' })
 }
 
 /** A screen opened without a post leaves `aid` out, as its detail request does. */

@@ -2,10 +2,10 @@ import { config } from '@/config'
 import { onStackChange, topPage } from '@/platform/navigation'
 import type { PageInstance } from '@/platform/page'
 import { getStorageSync } from '@/platform/storage'
+import { sessionToken, USER_INFO } from './bodies'
 import { RequestClient, setSessionCheck, type RequestOptions } from './request'
 
-export const TOKEN_KEY = 'USER_TOKEN'
-export const USER_INFO = 'USER_INFO'
+export { TOKEN_KEY, USER_INFO, sessionToken } from './bodies'
 
 function originOf(address: string): string | null {
   try {
@@ -13,12 +13,6 @@ function originOf(address: string): string | null {
   } catch {
     return null
   }
-}
-
-/** The session token, read where the store keeps it. */
-export function sessionToken(): string {
-  const token = getStorageSync<string>(TOKEN_KEY)
-  return typeof token === 'string' ? token : ''
 }
 
 /** The user whose session the next request carries: the stored record's id, "" without a session. */

@@ -1,4 +1,3 @@
-import { storedUser } from '@/store'
 import { callApi, type ApiResponse } from '.'
 
 /** One row of the post list, as every card reads it. */
@@ -43,40 +42,6 @@ export interface GeoAddress {
 
 /** The endpoint key of the post list, paged by the list loader. */
 export const LISTING_LIST_KEY = 'post640861b2597ff'
-
-/** The filter record of a home feed's post list; `type` 0 job posts, 1 worker posts. */
-export interface FeedFilter {
-  title: string
-  dizhi_lat: string | number
-  dizhi_lng: string | number
-  dizhi_city: string
-  newcategory_id: 0
-  source: number | string
-  user_id: number | string
-  type: 0 | 1
-  sub_newcategory_id: string | number
-}
-
-export function feedFilter(v: {
-  lat: string | number
-  lng: string | number
-  city: string
-  category: string | number
-  source: number | string
-  type: 0 | 1
-}): FeedFilter {
-  return {
-    title: '',
-    dizhi_lat: v.lat,
-    dizhi_lng: v.lng,
-    dizhi_city: v.city,
-    newcategory_id: 0,
-    source: v.source,
-    user_id: storedUser()?.id ?? '',
-    type: v.type,
-    sub_newcategory_id: v.category,
-  }
-}
 
 export function fetchCategoryTree(typeId: string): Promise<ApiResponse<TopCategory[]> | null> {
   return callApi<TopCategory[]>('post64095227bac18', { type_id: typeId })

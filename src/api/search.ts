@@ -20,22 +20,3 @@ export function deleteSearchHistory(aid: number | string = ''): Promise<ApiRespo
 export function searchCategoryTree(v: { catId?: string; catename: string }): Promise<ApiResponse<TopCategory[]> | null> {
   return callApi<TopCategory[]>('post64095227bac18', v.catId === undefined ? { catename: v.catename } : { cat_id: v.catId, catename: v.catename })
 }
-
-type Position = { lng: number | string; lat: number | string } | null
-
-const positionFields = (position: Position) => (position ? { dizhi_lat: position.lat, dizhi_lng: position.lng } : {})
-
-/** Filter of the job-post search results; the position fields are left out while none is stored. */
-export function jobSearchFilter(v: { title: string; position: Position; category: string }) {
-  return { title: v.title, ...positionFields(v.position), type: 0 as const, newcategory_id: v.category }
-}
-
-/** Filter of the worker-post search results: keyword and kind only. */
-export function workerSearchFilter(title: string) {
-  return { title, type: 1 as const }
-}
-
-/** Filter of the category list; `source` 0 newest, 1 nearest. */
-export function categoryListFilter(v: { title: string; position: Position; category: string; source: 0 | 1 }) {
-  return { title: v.title, ...positionFields(v.position), newcategory_id: v.category, source: v.source }
-}

@@ -1,6 +1,7 @@
 /**
- * The hand-over from the page's first script: the entry feed's first list request, sent at the
- * page's first byte, and the cards painted from its answer until the app draws its own.
+ * The hand-over from the page's first script: the first screen's first requests, sent at the page's
+ * first byte (or as soon as a link to a screen is touched), and the cards painted from the first
+ * answer until the app draws its own.
  */
 
 /** A request as this client sends it. */
@@ -18,12 +19,22 @@ export interface EarlyAnswer {
   text: string
 }
 
-export interface EarlyStart {
+export interface EarlyRequest {
   request: SentRequest
   /** Null when no answer came. */
   answer: Promise<EarlyAnswer | null>
-  /** Set once the app's own first request to the same address has come by. */
+  /** Stops the request once the app has given up waiting for it. */
+  abort: () => void
+  /** Set once the app's own request to the same address has come by. */
   taken?: boolean
+  /** Set on the request whose answer the early cards were painted from: they give way once the app has drawn it. */
+  painted?: boolean
+  /** For a request sent ahead of a tap: the time after which the app asks again rather than take an old answer. */
+  until?: number
+}
+
+export interface EarlyStart {
+  requests: EarlyRequest[]
   /** The card tapped before the app could open it. */
   tapped?: HTMLElement
   /** Set by the app: opens a tapped early card. */
@@ -38,6 +49,9 @@ declare global {
   }
 }
 
+/** How long an answer fetched when a link was touched waits for its screen to ask for it. */
+export const TOUCHED_ANSWER_LIFE = 5000
+
 function early(): EarlyStart | undefined {
   return typeof window === 'undefined' ? undefined : window.__earlyStart
 }
@@ -47,27 +61,62 @@ function sameHeader(a: Record<string, string>, b: Record<string, string>): boole
   return keys.length === Object.keys(b).length && keys.every((k) => b[k] === a[k])
 }
 
+const sameRequest = (a: SentRequest, b: SentRequest) => a.url === b.url && a.method === b.method && a.body === b.body && sameHeader(a.header, b.header)
+
+/** Sends a request ahead of the app; the answer is kept as text for the app's client to read. */
+export function sendEarly(request: SentRequest): EarlyRequest {
+  const controller = new AbortController()
+  const answer = fetch(request.url, { method: request.method, headers: request.header, body: request.body, signal: controller.signal })
+    .then(async (res) => {
+      const header: Record<string, string> = {}
+      res.headers.forEach((v, k) => (header[k] = v))
+      return { status: res.status, header, text: await res.text() }
+    })
+    .catch(() => null)
+  return { request, answer, abort: () => controller.abort() }
+}
+
+/** The early start of this page, made on first use (by the first script, or by a touched link once the app runs). */
+export function earlyStart(): EarlyStart {
+  window.__earlyStart ??= { requests: [], release: () => {} }
+  return window.__earlyStart
+}
+
+/** Sends, ahead of a tap, what a touched link's screen will ask for first, unless it is already on its way. */
+export function sendAhead(requests: SentRequest[]): void {
+  const start = earlyStart()
+  const now = Date.now()
+  for (const request of requests) {
+    const waiting = start.requests.some((r) => !r.taken && (r.until === undefined || r.until > now) && sameRequest(r.request, request))
+    if (!waiting) start.requests.push({ ...sendEarly(request), until: now + TOUCHED_ANSWER_LIFE })
+  }
+}
+
 export interface HandOver {
   /** The early answer when the request is the one sent early; null to send it. */
   answer: Promise<EarlyAnswer | null> | null
+  /** The app stopped waiting: the early request is of no more use. */
+  abort(): void
   /** Call once this request's reply has been passed on: the early cards give way after the app has drawn it. */
   done(): void
 }
 
 /**
- * The first request the app sends to the early address takes the early answer when address, method,
- * headers and body are all the same (the same stored session, position and city); otherwise it goes
- * out itself. Null for any other request.
+ * The first request the app sends to an early address takes that early answer when address, method,
+ * headers and body are all the same (the same stored session, position and city, the same query);
+ * otherwise it goes out itself. Null for any other request.
  */
 export function handOver(sent: SentRequest): HandOver | null {
   const start = early()
-  if (!start || start.taken || sent.url !== start.request.url) return null
-  start.taken = true
-  const same = sent.method === start.request.method && sent.body === start.request.body && sameHeader(sent.header, start.request.header)
+  const now = Date.now()
+  const entry = start?.requests.find((r) => !r.taken && r.request.url === sent.url && r.request.method === sent.method && (r.until === undefined || r.until > now))
+  if (!start || !entry) return null
+  entry.taken = true
   return {
-    answer: same ? start.answer : null,
+    answer: sameRequest(entry.request, sent) ? entry.answer : null,
+    abort: entry.abort,
     // Two frames: the app's cards are in place under the early ones before those go.
-    done: () => requestAnimationFrame(() => requestAnimationFrame(() => start.release())),
+    done: () => entry.painted && requestAnimationFrame(() => requestAnimationFrame(() => start.release())),
   }
 }
 

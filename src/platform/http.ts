@@ -35,7 +35,8 @@ function contentTypeOf(header: Record<string, string>): string {
   return key ? header[key] : ''
 }
 
-function toQuery(data: unknown): string {
+/** The query text of a GET request's data, as this client writes it. */
+export function toQuery(data: unknown): string {
   if (!data || typeof data !== 'object') return ''
   const params = new URLSearchParams()
   for (const [k, v] of Object.entries(data as Record<string, unknown>)) {
@@ -62,6 +63,17 @@ async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<
   }
 }
 
+/** The promise's value, or an abort error once the signal fires (which also runs `stop`). */
+function untilAborted<T>(promise: Promise<T>, signal: AbortSignal, stop: () => void): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    signal.addEventListener('abort', () => {
+      stop()
+      reject(new DOMException('The request timed out', 'AbortError'))
+    })
+    promise.then(resolve, reject)
+  })
+}
+
 /** Sends one request; never rejects: a request without an answer completes without `statusCode`. */
 export async function request(options: HttpRequestOptions): Promise<HttpReply> {
   const method = (options.method ?? 'GET').toUpperCase()
@@ -85,9 +97,10 @@ export async function request(options: HttpRequestOptions): Promise<HttpReply> {
   }
   const early = handOver({ url, method, header, body: typeof body === 'string' ? body : undefined })
   try {
-    const answer = early?.answer ? await early.answer : null
-    if (answer) return reply(answer.status, answer.text, answer.header)
+    // An answer sent for at the page's first byte is bound by the same time-out as one sent now.
     return await withTimeout(options.timeout ?? TIMEOUTS.request, async (signal) => {
+      const answer = early?.answer ? await untilAborted(early.answer, signal, early.abort) : null
+      if (answer) return reply(answer.status, answer.text, answer.header)
       const res = await fetch(url, { method, headers: header, body, signal })
       return reply(res.status, await res.text(), headerRecord(res.headers))
     })

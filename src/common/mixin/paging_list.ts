@@ -1,8 +1,8 @@
 import { computed, nextTick, ref, shallowReactive } from 'vue'
 import { failureText, isOk } from '@/api'
+import { pageBody } from '@/api/bodies'
 import { http } from '@/api/http'
 import { isSessionEnded } from '@/api/request'
-import { config } from '@/config'
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/lifecycle'
 import { currentPage, nearBottom, pageEndInReach } from '@/platform/page'
 
@@ -166,7 +166,7 @@ export function usePagingList<Row = any>(options: PagingListOptions = {}) {
     step(event)
     pagingListFailText.value = ''
     const sentIn = generation
-    const body = { page: pagingListPage.value, pagesize: config.PAGE_SIZE, list_rows: config.PAGE_SIZE, ...filter() }
+    const body = pageBody(pagingListPage.value, filter())
     const path = minixPagingListsApi.value
     let answer: unknown
     try {

@@ -1,6 +1,7 @@
 import { onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
 import { isOk } from '@/api'
-import { feedFilter, fetchCategoryTree, LISTING_LIST_KEY, reverseGeocode, type Listing, type SecondCategory, type TopCategory } from '@/api/listings'
+import { feedFilter } from '@/api/bodies'
+import { fetchCategoryTree, LISTING_LIST_KEY, reverseGeocode, type Listing, type SecondCategory, type TopCategory } from '@/api/listings'
 import { fetchAds, fetchSiteSwitches, fetchUnreadCount, fetchUserRecord, type Ad } from '@/api/site'
 import { message } from '@/common/message'
 import { usePagingList } from '@/common/mixin/paging_list'
