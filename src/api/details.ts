@@ -1,5 +1,5 @@
-import { textList } from '@/common/answer'
-import { storedPosition } from '@/common/location'
+import { textList } from '@/util/answer'
+import { storedPosition } from '@/domain/location'
 import { detailBody } from './bodies'
 import { callApi, type ApiResponse } from '.'
 

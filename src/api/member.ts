@@ -1,5 +1,5 @@
 import { storedUser, type UserInfo } from '@/store'
-import { message } from '@/common/message'
+import { message } from '@/domain/message'
 import { callApi, isOk, type ApiResponse } from '.'
 import { sessionToken } from './http'
 import { fetchUserRecord } from './site'

@@ -1,5 +1,5 @@
 import { callApi, type ApiResponse } from '.'
-import type { PagedList } from '@/common/mixin/paging_list'
+import type { PagedList } from '@/composables/usePagingList'
 
 /** A message category of the "消息" tab; id 4 is the platform announcements. */
 export interface MessageCategory {

@@ -1,5 +1,5 @@
 import { callApi, type ApiResponse } from '.'
-import type { PagedList } from '@/common/mixin/paging_list'
+import type { PagedList } from '@/composables/usePagingList'
 
 /** Endpoint keys of the signed-in user's lists, paged by the list loader. */
 export const OWN_POSTS_KEY = 'post643763994a4f0'

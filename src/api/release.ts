@@ -1,6 +1,6 @@
 import { config } from '@/config'
 import { apiPath } from '@/config/apiUrls'
-import { cleanOutside } from '@/common/outside-text'
+import { cleanOutside } from '@/util/outside-text'
 import { request } from '@/platform/http'
 import type { ApiResponse } from '.'
 

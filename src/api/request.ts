@@ -1,5 +1,5 @@
 import { config as appConfig } from '@/config'
-import { cleanOutside } from '@/common/outside-text'
+import { cleanOutside } from '@/util/outside-text'
 import { t } from '@/i18n'
 import { events } from '@/platform/events'
 import { request as platformRequest, type HttpReply } from '@/platform/http'

@@ -1,4 +1,4 @@
-import { message } from '@/common/message'
+import { message } from '@/domain/message'
 import { callApi, isOk, type ApiResponse } from '.'
 
 /** -1 none, 0 under review, 1 passed, 2 rejected; sent as a number or as text. */

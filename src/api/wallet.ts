@@ -1,5 +1,5 @@
 import { callApi, isOk, type ApiResponse } from '.'
-import { given } from '@/common/answer'
+import { given } from '@/util/answer'
 
 /** The payee channels, the same in a withdrawal and in a payee binding. */
 export type PayeeChannel = 'wx' | 'alipay'

@@ -1,6 +1,6 @@
 import { LISTING_LIST_KEY, type Listing } from '@/api/listings'
-import { storedPosition } from '@/common/location'
-import { usePagingList } from '@/common/mixin/paging_list'
+import { storedPosition } from '@/domain/location'
+import { usePagingList } from '@/composables/usePagingList'
 import { apiPath } from '@/config/apiUrls'
 
 /**

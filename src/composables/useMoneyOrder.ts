@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { isOk, type ApiResponse } from '@/api'
 import type { MoneyOrder } from '@/api/money'
-import { message } from '@/common/message'
+import { message } from '@/domain/message'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { urouter } from '@/router'
 import { useFirstAnswer } from './useFirstAnswer'

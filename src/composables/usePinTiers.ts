@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { isOk } from '@/api'
 import { fetchPinTiers, type PinTier } from '@/api/publish'
-import { message } from '@/common/message'
+import { message } from '@/domain/message'
 import { useFirstAnswer } from './useFirstAnswer'
 
 /** The pin tiers offered by "申请置顶", with the state of their first load. */

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { isOk, type ApiResponse } from '@/api'
-import { message } from '@/common/message'
+import { message } from '@/domain/message'
 
 /**
  * One submission at a time: a tap while a call is out does nothing, and `busy` lets the button

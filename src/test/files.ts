@@ -1,5 +1,5 @@
 import { vi } from 'vitest'
-import { MAX_PICTURE_BYTES } from '@/common/picture-file'
+import { MAX_PICTURE_BYTES } from '@/util/picture-file'
 
 /** A local file as the image choice hands it out: its type, then its bytes. */
 export function localFile(type: string, bytes: ArrayLike<number> | string): string {

@@ -1,6 +1,6 @@
 import type { Listing } from '@/api/listings'
-import { textList } from '@/common/answer'
-import { outsideText } from '@/common/outside-text'
+import { textList } from '@/util/answer'
+import { outsideText } from '@/util/outside-text'
 import { config } from '@/config'
 
 /** The detail screen a job-post card opens. */

@@ -1,7 +1,7 @@
 import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
-import { encodeJsonQuery } from '@/common/query'
+import { encodeJsonQuery } from '@/util/query'
 import PinCheckout from '@/pages/wode/ImmediatePayment/ImmediatePayment.vue'
 import PublishCheckout from '@/pages/zhaohuogan/payment/payment.vue'
 import UnlockCheckout from '@/pages/zhaohuogan/payment/paymentmobile.vue'

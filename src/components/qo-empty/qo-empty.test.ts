@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { usePagingList } from '@/common/mixin/paging_list'
+import { usePagingList } from '@/composables/usePagingList'
 import { mountScreen, settle, useStandInService } from '@/test/screen'
 import QoEmpty from './qo-empty.vue'
 

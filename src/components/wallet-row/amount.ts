@@ -1,5 +1,5 @@
 import type { MoneyLogEntry } from '@/api/wallet'
-import { money } from '@/common/filters'
+import { money } from '@/domain/filters'
 
 export interface ShownAmount {
   text: string

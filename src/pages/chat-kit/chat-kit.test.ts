@@ -1,6 +1,6 @@
 import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { appGlobals } from '@/common/globals'
+import { appGlobals } from '@/globals'
 import { createChatClient } from '@/platform/chat'
 import { getCurrentPages } from '@/platform/navigation'
 import { mountScreen, settle } from '@/test/screen'

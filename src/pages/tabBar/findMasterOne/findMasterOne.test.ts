@@ -1,7 +1,7 @@
 import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { requestLog } from '../../../../mock-service/src/app'
-import { appGlobals } from '@/common/globals'
+import { appGlobals } from '@/globals'
 import { imSettings } from '@/config'
 import { createChatClient } from '@/platform/chat'
 import { events } from '@/platform/events'

@@ -1,6 +1,6 @@
 import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
-import { appGlobals } from '@/common/globals'
+import { appGlobals } from '@/globals'
 import { imSettings } from '@/config'
 import { createChatClient } from '@/platform/chat'
 import { getCurrentPages } from '@/platform/navigation'

@@ -1,6 +1,6 @@
 import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { message } from '@/common/message'
+import { message } from '@/domain/message'
 import { formDriver, pagePaths, sendCodeAtService, sentCode } from '@/test/accounts'
 import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
 import { userById } from '../../../../mock-service/src/db'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { encodeJsonQuery } from '@/common/query'
+import { encodeJsonQuery } from '@/util/query'
 import { events } from '@/platform/events'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'

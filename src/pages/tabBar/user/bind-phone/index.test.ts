@@ -1,6 +1,6 @@
 import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { appGlobals } from '@/common/globals'
+import { appGlobals } from '@/globals'
 import { imSettings } from '@/config'
 import { rememberWechatToBind } from '@/composables/useSignIn'
 import { createChatClient } from '@/platform/chat'

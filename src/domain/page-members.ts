@@ -104,7 +104,7 @@ declare module 'vue' {
     themeColor: string
     appVersion: string
     $message: typeof import('./message').message
-    $util: typeof import('./util').util
+    $util: typeof import('@/util/page-util').util
     $validate: typeof import('./validate').validate
     frontPrice: typeof import('./filters').frontPrice
     laterPrice: typeof import('./filters').laterPrice

@@ -3,7 +3,7 @@ import { isOk } from '@/api'
 import { deleteListing } from '@/api/details'
 import type { OwnPost } from '@/api/mine'
 import { fetchSiteSwitches, type SiteSwitches } from '@/api/site'
-import { message } from '@/common/message'
+import { message } from '@/domain/message'
 
 /**
  * What the own-post lists share: the site switches behind the pin button, one open delete menu at

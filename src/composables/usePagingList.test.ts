@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import QoEmpty from '@/components/qo-empty/qo-empty.vue'
 import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
-import { pageRows, pagingTransition, usePagingList, type PagingEvent, type PagingListOptions, type PagingState } from './paging_list'
+import { pageRows, pagingTransition, usePagingList, type PagingEvent, type PagingListOptions, type PagingState } from './usePagingList'
 
 const PATH = '/m2920/640861b2597ff'
 const SERVED = `/api${PATH}`

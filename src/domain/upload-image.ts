@@ -2,7 +2,7 @@ import { isPictureFile, uploadImage } from '@/api/upload'
 import { config } from '@/config'
 import { device } from '@/platform/device'
 import { message } from './message'
-import { PICTURE_REFUSED } from './picture-file'
+import { PICTURE_REFUSED } from '@/util/picture-file'
 
 /**
  * The image choice of every uploader: the chosen files that may be sent as pictures, in order;

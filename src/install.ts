@@ -9,12 +9,12 @@ import QoIconDiy from '@/components/qo-icon-diy/qo-icon-diy.vue'
 import QoText from '@/components/qo-text/qo-text.vue'
 import QoImageDiy from '@/components/qo-image-diy/qo-image-diy.vue'
 import { appGlobals } from './globals'
-import { message } from './message'
+import { message } from './domain/message'
 import { metrics } from '@/platform/bar-metrics'
-import { pageMembers } from './page-members'
-import { filters } from './filters'
-import { util } from './util'
-import { validate } from './validate'
+import { pageMembers } from './domain/page-members'
+import { filters } from './domain/filters'
+import { util } from './util/page-util'
+import { validate } from './domain/validate'
 
 /** Start-up: global components, plug-ins, the members every screen gets, the published values. */
 export function installApp(app: App, pinia: Pinia): void {

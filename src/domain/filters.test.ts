@@ -3,7 +3,7 @@
 
 import { describe, expect, it } from 'vitest'
 import { frontPrice, laterPrice, money } from './filters'
-import { richTextFormat } from './rich-text-format'
+import { richTextFormat } from '@/util/rich-text-format'
 
 const hostile = ['<img src=x onerror="alert(1)">', '<a href="javascript:alert(1)">点我</a>', '<p onclick="x()">文本</p><script>alert(1)</script>']
 

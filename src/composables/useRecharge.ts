@@ -3,7 +3,7 @@ import { isOk } from '@/api'
 import { fetchRechargeTiers, type RechargeTier } from '@/api/wallet'
 import { onLoad } from '@/platform/lifecycle'
 import { system } from '@/platform/system'
-import './recharge.css'
+import '@/components/recharge-form/recharge.css'
 
 /**
  * State of a top-up screen; the tiers load with the group the screen asks for on iOS (0 elsewhere),

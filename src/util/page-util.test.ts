@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { debounce, showModal } from './util'
+import { debounce, showModal } from './page-util'
 import { shownDialog } from '@/test/screen'
 
 describe('debounce', () => {

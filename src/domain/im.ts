@@ -1,6 +1,6 @@
 import { imSettings } from '@/config'
 import type { UserInfo } from '@/store'
-import { appGlobals } from './globals'
+import { appGlobals } from '@/globals'
 
 /** The profile update waits for the kit's sign-in to settle. */
 export const PROFILE_UPDATE_DELAY = 2000

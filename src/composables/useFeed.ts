@@ -3,9 +3,9 @@ import { isOk } from '@/api'
 import { feedFilter } from '@/api/bodies'
 import { fetchCategoryTree, LISTING_LIST_KEY, reverseGeocode, type Listing, type SecondCategory, type TopCategory } from '@/api/listings'
 import { fetchAds, fetchSiteSwitches, fetchUnreadCount, fetchUserRecord, type Ad } from '@/api/site'
-import { message } from '@/common/message'
-import { usePagingList } from '@/common/mixin/paging_list'
-import { cardDetailUrl } from './listing-card-markup'
+import { message } from '@/domain/message'
+import { usePagingList } from '@/composables/usePagingList'
+import { cardDetailUrl } from '@/components/feed/listing-card-markup'
 import {
   DEFAULT_POSITION,
   mayReadPosition,
@@ -15,7 +15,7 @@ import {
   storedPosition,
   storePosition,
   type CityChoice,
-} from '@/common/location'
+} from '@/domain/location'
 import { apiPath } from '@/config/apiUrls'
 import { config } from '@/config'
 import { useOnScreen } from '@/composables/useOnScreen'

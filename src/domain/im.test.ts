@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { imSettings } from '@/config'
 import { createChatClient } from '@/platform/chat'
 import { onSessionEnd, useStore } from '@/store'
-import { appGlobals } from './globals'
+import { appGlobals } from '@/globals'
 import { loginim, logoutIm } from './im'
 
 const calls = () => window.__device!.calls.map((c) => ({ api: c.api, args: c.args }))
