@@ -247,7 +247,7 @@ describe('agreement viewer', () => {
     const hostile = await open(`${VIEWER}?type=1`)
     await hostile.getByText('正文').waitFor()
     await hostile.getByText('链接').click()
-    await hostile.waitForTimeout(200)
+    await nextFrame(hostile)
     expect(await hostile.evaluate(() => (window as any).__pwned)).toBeUndefined()
   })
 })
