@@ -120,6 +120,7 @@ describe('account and security', () => {
     await screen(page).locator('.toskel-digital-password__input').fill(code)
     await button(screen(page), '下一步').click()
     await expect.poll(() => address(page)).toBe(`#/pages/xitongshrzhi/changePwdOldCode/changePwdOldCode?type=1&security_code=${code}`)
+    await screen(page).getByPlaceholder('请输入新密码').waitFor()
     expect(await screen(page).getByPlaceholder('请输入旧密码').count()).toBe(0)
     await screen(page).getByPlaceholder('请输入新密码').fill('new456')
     await screen(page).getByPlaceholder('请再次输入新密码').fill('new456')

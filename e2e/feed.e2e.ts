@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { deviceCalls, origin, outsideRequests, presetNext, requestsTo, service, storeSession, useBrowser } from './harness'
+import { answerFrom, deviceCalls, origin, outsideRequests, presetNext, requestsTo, service, storeSession, useBrowser } from './harness'
 
 const LIST = '/api/m2920/640861b2597ff'
 const ENTRY = 'pages/tabBar/findWork/findWork'
@@ -146,7 +146,7 @@ describe('job-post feed', () => {
     await cards(page).first().waitFor()
     await page.locator('.feed-filter__kind').click()
     await page.locator('.feed-drop__left li', { hasText: '搬家运输' }).click()
-    await page.waitForTimeout(300)
+    await page.locator('.feed-drop__third', { hasText: '居民搬家' }).waitFor()
     expect(await lists()).toHaveLength(1)
     await page.locator('.feed-drop__third', { hasText: '居民搬家' }).click()
     await expect.poll(async () => (await lists()).length).toBe(2)
@@ -156,9 +156,10 @@ describe('job-post feed', () => {
 
   it('checks for a release 2500 ms after start, form-encoded, and shows nothing while current', async () => {
     const page = await open('/')
+    const checked = answerFrom(page, RELEASE)
     await cards(page).first().waitFor()
     await expect.poll(() => requestsTo(RELEASE), { timeout: 5000 }).toEqual([expect.objectContaining({ body: { app_ident: 'user-android' } })])
-    await page.waitForTimeout(300)
+    await checked
     expect(await page.locator('.app-update').count()).toBe(0)
   })
 

@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, expect, inject } from 'vitest'
 import { fileURLToPath } from 'node:url'
 import { findChromium } from '../scripts/ensure-chromium.mjs'
 
@@ -161,7 +161,18 @@ export function answerFrom(page: Page, path: string): Promise<void> {
   return page
     .waitForResponse((r) => new URL(r.url()).pathname === path)
     .then((r) => r.finished())
-    .then(() => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done)))))
+    .then(() => nextFrame(page))
+}
+
+/** Resolves once the page has had an answer from `path`, one that came already included, and a frame to apply it. */
+export async function answeredFrom(page: Page, path: string): Promise<void> {
+  await expect.poll(() => page.evaluate((p) => performance.getEntriesByType('resource').some((e) => new URL(e.name).pathname === p), path)).toBe(true)
+  await nextFrame(page)
+}
+
+/** Resolves once the screen has had a frame to show what the last tap or answer changed. */
+export function nextFrame(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done))))
 }
 
 /** The device stand-in's record of calls in the page. */

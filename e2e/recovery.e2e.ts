@@ -92,7 +92,6 @@ describe('a screen whose code does not load', () => {
     const reloads = await releaseReplacedFiles(page, 'always')
     await page.goto(`${origin}/#/${CONTACT}`)
     await screen(page).getByRole('button', { name: '页面加载失败，请检查网络后重试' }).waitFor()
-    await page.waitForTimeout(500)
     expect(reloads()).toBe(1)
     expect(address(page)).toBe(`#/${CONTACT}`)
   })

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { outsideRequests, presetNext, requestsTo, toastText, useBrowser } from './harness'
+import { nextFrame, outsideRequests, presetNext, requestsTo, toastText, useBrowser } from './harness'
 
 const AD = '/api/m2920/62c7e3aba33c4'
 const ENTRY = 'pages/tabBar/findWork/findWork'
@@ -13,6 +13,15 @@ function selectedTab(page: Page) {
 
 function address(page: Page) {
   return new URL(page.url()).hash
+}
+
+// The feed asks for its own ad position too; the app's show asks for position "4", after the launch argument.
+const appAds = async () => (await requestsTo(AD)).filter((r) => r.body.type_id === '4')
+
+/** Resolves once the app's show has run `count` times in all, and the screen has had a frame since. */
+async function shown(page: Page, count: number) {
+  await expect.poll(async () => (await appAds()).length).toBe(count)
+  await nextFrame(page)
 }
 
 /** The document going to the background and back, as when the user leaves the app and returns. */
@@ -92,13 +101,14 @@ describe('app shell', () => {
     await page.goBack()
     await expect.poll(() => address(page)).toBe(`#/${ENTRY}`)
     await leaveAndReturn(page)
-    await page.waitForTimeout(300)
+    await shown(page, 3)
     expect(address(page)).toBe(`#/${ENTRY}`)
 
     for (const arg of ['?path=/pages/tabBar/myCenter/myCenter', '?path=/pages/nowhere/nowhere', '?path', '??&&==']) {
+      const asked = (await appAds()).length
       const other = await open(`/${arg}`)
       await other.locator('[role="tab"]').first().waitFor()
-      await other.waitForTimeout(300)
+      await shown(other, asked + 1)
       expect(address(other)).toBe(`#/${ENTRY}`)
       expect(await selectedTab(other)).toBe('需求发布')
     }
@@ -109,8 +119,6 @@ describe('app shell', () => {
     const page = await open('/')
     expect(await toastText(page)).toBe('广告服务维护中')
     await leaveAndReturn(page)
-    // The feed asks for its own ad position too; the app's show asks for position "4".
-    const appAds = async () => (await requestsTo(AD)).filter((r) => r.body.type_id === '4')
     await expect.poll(async () => (await appAds()).length).toBe(2)
     expect((await appAds()).map((r) => r.body)).toEqual([{ type_id: '4' }, { type_id: '4' }])
   })

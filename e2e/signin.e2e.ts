@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { deviceCalls, expectPolicyRefusals, origin, presetNext, requestsTo, toastText, useBrowser } from './harness'
+import { answeredFrom, deviceCalls, expectPolicyRefusals, nextFrame, origin, presetNext, requestsTo, toastText, useBrowser } from './harness'
 
 const ENTRY = '#/pages/tabBar/findWork/findWork'
 const PASSWORD_SCREEN = '/#/pages/tabBar/logoning/logoning'
@@ -154,7 +154,7 @@ describe('WeChat sign-in', () => {
     await presetNext({ path: SITE, body: { code: 1, msg: '', data: { web_site_status: status } } })
     const page = await open(CODE_SCREEN)
     await expect.poll(async () => (await requestsTo(SITE)).length).toBe(1)
-    await page.waitForTimeout(200)
+    await answeredFrom(page, SITE)
     expect(await page.getByText('快捷登录').count()).toBe(0)
     expect(await wechatButton(page).count()).toBe(0)
   })
@@ -205,7 +205,8 @@ describe('WeChat sign-in', () => {
     const page = await openWithTick()
     await page.evaluate(() => ((window as any).__device.next['wechat.login'] = { ok: false, value: '用户取消' }))
     await wechatButton(page).click()
-    await page.waitForTimeout(300)
+    await expect.poll(async () => (await chatCalls(page, 'wechat.login')).length).toBe(1)
+    await nextFrame(page)
     expect(await page.locator('.van-toast:visible').count()).toBe(0)
     expect(await requestsTo(WECHAT_LOGIN)).toEqual([])
   })
@@ -246,7 +247,7 @@ describe('agreement viewer', () => {
     const hostile = await open(`${VIEWER}?type=1`)
     await hostile.getByText('正文').waitFor()
     await hostile.getByText('链接').click()
-    await hostile.waitForTimeout(200)
+    await nextFrame(hostile)
     expect(await hostile.evaluate(() => (window as any).__pwned)).toBeUndefined()
   })
 })

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { deviceCalls, PHOTOS, pickPhotos, requestsTo, serviceUser, toastText, useBrowser } from './harness'
+import { deviceCalls, nextFrame, PHOTOS, pickPhotos, requestsTo, serviceUser, toastText, useBrowser } from './harness'
 
 const { open } = useBrowser()
 const ENTRY = '#/pages/tabBar/findWork/findWork'
@@ -111,7 +111,7 @@ describe('reporting and the share landing screens', () => {
     expect(await screen(page).locator('.detail__actions').isVisible()).toBe(false)
     expect(await screen(page).locator('.detail__contact-btn').isVisible()).toBe(false)
     await screen(page).locator('.detail__contact-btn').click({ force: true })
-    await page.waitForTimeout(200)
+    await nextFrame(page)
     expect(await page.getByText('积分解锁电话号码').count()).toBe(0)
   })
 })

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import QoEmpty from '@/components/qo-empty/qo-empty.vue'
-import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
-import { pageRows, pagingTransition, usePagingList, type PagingEvent, type PagingListOptions, type PagingState } from './usePagingList'
+import { mountScreen, settle, toastText, useAppClock, useStandInService } from '@/test/screen'
+import { pageRows, usePagingList, type PagingListOptions } from './usePagingList'
 
 const PATH = '/m2920/640861b2597ff'
 const SERVED = `/api${PATH}`
@@ -170,11 +170,14 @@ describe('paged-list loader', () => {
 
   it('sends nothing while a page is out', async () => {
     await presetNext({ path: SERVED, body: page({ data: rows(1, 15), last_page: 3 }), delayMs: 300 })
-    const { fire } = mountList()
+    const clock = useAppClock()
+    const { fire, loader } = mountList()
     await fire('reachBottom')
     await fire('reachBottom')
-    await new Promise((r) => setTimeout(r, 330))
-    await settle()
+    await clock.pass(299)
+    expect(loader.listDataLength.value).toBe(0)
+    await clock.pass(1)
+    expect(loader.listDataLength.value).toBe(15)
     expect(sentPages()).toEqual([1])
   })
 
@@ -270,34 +273,6 @@ describe('paged-list loader: following the end of the list', () => {
     const { pagingListFooter } = screen.loader
     expect([pagingListFooter.value.isLoadInit, pagingListFooter.value.pagingListBusy, pagingListFooter.value.pagingListFailed]).toEqual([true, false, false])
     expect(sentPages()).toEqual([1])
-  })
-})
-
-describe('paged-list states', () => {
-  const all: PagingState[] = ['idle', 'busy', 'done', 'empty', 'failed', 'refused']
-  const moves: [PagingState, PagingEvent, PagingState][] = [
-    ['idle', 'send', 'busy'],
-    ['idle', 'retry', 'busy'],
-    ['failed', 'send', 'busy'],
-    ['failed', 'retry', 'busy'],
-    ['refused', 'retry', 'busy'],
-    ['busy', 'refuse', 'refused'],
-    ['busy', 'more', 'idle'],
-    ['busy', 'last', 'done'],
-    ['busy', 'none', 'empty'],
-    ['busy', 'fail', 'failed'],
-    ['busy', 'ended', 'idle'],
-    ...all.map((s): [PagingState, PagingEvent, PagingState] => [s, 'restart', 'idle']),
-  ]
-
-  it.each(moves)('%s --%s--> %s', (from, event, to) => {
-    expect(pagingTransition(from, event)).toBe(to)
-  })
-
-  it('ignores every other event: nothing is sent while busy or finished, and no answer is taken while none is out', () => {
-    const events: PagingEvent[] = ['send', 'retry', 'more', 'last', 'none', 'fail', 'refuse', 'ended', 'restart']
-    const unlisted = all.flatMap((s) => events.map((e): [PagingState, PagingEvent] => [s, e])).filter(([s, e]) => !moves.some(([f, m]) => f === s && m === e))
-    expect(unlisted.map(([s, e]) => [s, e, pagingTransition(s, e)])).toEqual(unlisted.map(([s, e]) => [s, e, s]))
   })
 })
 

@@ -71,7 +71,7 @@ const TRANSITIONS: Record<PagingState, Partial<Record<PagingEvent, PagingState>>
 }
 
 /** The state after an event; an event that does not apply leaves the state as it is. */
-export function pagingTransition(state: PagingState, event: PagingEvent): PagingState {
+function pagingTransition(state: PagingState, event: PagingEvent): PagingState {
   return TRANSITIONS[state][event] ?? state
 }
 

@@ -2,7 +2,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { apiPath } from '@/config/apiUrls'
-import { mountScreen, useStandInService } from '@/test/screen'
+import { mountScreen, useAppClock, useStandInService } from '@/test/screen'
 import { db } from '../../mock-service/src/db'
 
 /**
@@ -403,10 +403,14 @@ describe.each(SCREENS)('$name', (screen) => {
 describe.each(SCREENS.filter((screen) => !screen.emptyWhileOut))('$name, before the first answer', (screen) => {
   it('shows no "暂无数据"', async () => {
     await presetNext({ path: `/api${apiPath(screen.api)}`, delayMs: 150 })
+    // The screen's code is fetched on the real clock; only the answer is late.
+    await screen.load()
+    const clock = useAppClock()
     const { wrapper } = await open(screen)
     expect(wrapper.text()).not.toContain('暂无数据')
     expect(failureView()).toBeNull()
-    await vi.waitFor(() => expect(wrapper.find(screen.shows).exists()).toBe(true))
+    await clock.pass(150)
+    expect(wrapper.find(screen.shows).exists()).toBe(true)
   })
 })
 

@@ -4,7 +4,7 @@ import { urouter } from '@/router'
 import { events } from '@/platform/events'
 import { getCurrentPages } from '@/platform/navigation'
 import { system } from '@/platform/system'
-import { answerDialog, mountScreen, settle, toastText, useStandInService } from '@/test/screen'
+import { answerDialog, mountScreen, settle, toastText, useAppClock, useStandInService } from '@/test/screen'
 import { db } from '../../../mock-service/src/db'
 import JobDetail from '@/pages/zhaohuogan/releaseJobSearchCompany/releaseJobSearchCompany.vue'
 import WorkerDetail from '@/pages/zhaohuogan/releaseDetails/releaseDetails.vue'
@@ -77,6 +77,7 @@ describe('listing detail: contact and unlock', () => {
     await button(wrapper, '联系TA').trigger('click')
     await settle()
     expect(bodiesTo(SITE)).toHaveLength(2)
+    const clock = useAppClock()
     await button(wrapper, '立即支付').trigger('click')
     // The question leaves the screen before the toast shows over it.
     expect(toastText()).toBe('系统维护中')
@@ -84,7 +85,9 @@ describe('listing detail: contact and unlock', () => {
     const question = [...document.querySelectorAll<HTMLElement>('.van-popup')].find((p) => p.textContent?.includes('解锁电话号码'))
     expect(question?.style.display).toBe('none')
     expect(toastText()).toBe('请登录后操作')
-    await new Promise((r) => setTimeout(r, 350))
+    await clock.pass(299)
+    expect(paths().at(-1)).not.toBe('/pages/tabBar/logoning/logoning')
+    await clock.pass(1)
     expect(paths().at(-1)).toBe('/pages/tabBar/logoning/logoning')
   })
 })
@@ -133,12 +136,15 @@ describe('listing detail: collect, share, delete', () => {
     await wrapper.find('[aria-label="分享"]').trigger('click')
     await button(wrapper, '删除').trigger('click')
     expect(wrapper.text()).toContain('确定删除当前内容？')
+    const clock = useAppClock()
     await wrapper.findAll('button').filter((b) => b.text() === '删除').at(-1)!.trigger('click')
     await settle()
     expect(bodiesTo(DELETE)).toEqual([{ aid: own.aid }])
     expect(toastText()).toBe('删除成功')
     expect(reloads).toBe(1)
-    await new Promise((r) => setTimeout(r, 850))
+    await clock.pass(799)
+    expect(paths()).toEqual([`/${JOB_PATH}?id=${own.aid}`])
+    await clock.pass(1)
     expect(paths()).toEqual(['/pages/tabBar/findWork/findWork'])
     events.$off('updatedate', off)
   })
@@ -153,10 +159,11 @@ describe('listing detail: collect, share, delete', () => {
     const { wrapper } = await open(`id=${own.aid}`)
     await wrapper.find('[aria-label="分享"]').trigger('click')
     await button(wrapper, '删除').trigger('click')
+    const clock = useAppClock()
     await wrapper.findAll('button').filter((b) => b.text() === '删除').at(-1)!.trigger('click')
     await settle()
     expect(toastText()).toBe('该信息正在置顶中，无法删除')
-    await new Promise((r) => setTimeout(r, 850))
+    await clock.pass(850)
     expect(reloads).toBe(0)
     expect(paths()).toEqual([`/${JOB_PATH}?id=${own.aid}`])
     events.$off('updatedate', off)
@@ -173,6 +180,7 @@ describe('listing detail: closed by hand before a late step', () => {
     await presetNext({ path: DETAIL, body: own })
     await presetNext({ path: DELETE, body: { code: 1, msg: '删除成功', data: [] }, delayMs: 100 })
     const { wrapper } = await open('id=7')
+    const clock = useAppClock()
     const moves = [vi.spyOn(urouter, 'navigateTo'), vi.spyOn(urouter, 'navigateBack')]
     for (const text of taps) {
       const found = text === '分享' ? wrapper.find('[aria-label="分享"]') : wrapper.findAll('button').filter((b) => b.text() === text).at(-1)!
@@ -180,7 +188,7 @@ describe('listing detail: closed by hand before a late step', () => {
     }
     current = null
     wrapper.unmount()
-    await new Promise((r) => setTimeout(r, 1000))
+    await clock.pass(1000)
     expect(moves.map((m) => m.mock.calls)).toEqual([[], []])
     if (signedIn) expect(bodiesTo(DELETE)).toHaveLength(1)
     moves.forEach((m) => m.mockRestore())
@@ -265,13 +273,15 @@ describe('listing detail: a slow or missing first answer', () => {
     signInAs(1001)
     const post = postOf(screen)
     await presetNext({ path: DETAIL, delayMs: 400, body: { code: 1, msg: '', data: post } })
+    const clock = useAppClock()
     const { wrapper } = await open(`id=${post.aid}`, screen, path)
     expect(wrapper.find('.qo-loading').exists()).toBe(true)
     expect(wrapper.text()).not.toContain('联系地址')
     await button(wrapper, collect).trigger('click')
     await settle()
     expect(bodiesTo(COLLECT)).toEqual([{ aid: String(post.aid) }])
-    await expect.poll(() => wrapper.find('.detail__address').exists(), { timeout: 2000 }).toBe(true)
+    await clock.pass(400)
+    expect(wrapper.find('.detail__address').exists()).toBe(true)
     expect(wrapper.find('.qo-loading').exists()).toBe(false)
     expect(wrapper.find('.detail__address').text()).toBe(post.dizhi)
   })

@@ -5,7 +5,7 @@ import WechatBind from '@/pages/wallet/wechat-bind.vue'
 import { hideToast } from '@/platform/ui'
 import { urouter } from '@/router'
 import { chooseFiles, PNG_FILE } from '@/test/files'
-import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
+import { mountScreen, settle, toastText, useAppClock, useStandInService } from '@/test/screen'
 
 const CODE = '/api/m2920/5b5bdc44796e8'
 const BIND = '/api/m2920/652517a97d9a3'
@@ -100,13 +100,16 @@ describe('payee binding', () => {
     await fields()[0].setValue(sent.code)
     await choosePicture()
     await fields()[1].setValue('张建国')
+    const clock = useAppClock()
     await submit()
     expect(bodiesTo(BIND)).toEqual([
       { real_name: '张建国', account_type: 'wx', qrcode: expect.stringMatching(/\/upload\/u1\.png$/), code: sent.code, mobile: '13800138000', type: 2 },
     ])
     expect(say()).toBe('绑定成功')
     expect(back).not.toHaveBeenCalled()
-    await new Promise((r) => setTimeout(r, 1050))
+    await clock.pass(999)
+    expect(back).not.toHaveBeenCalled()
+    await clock.pass(1)
     expect(back).toHaveBeenCalledExactlyOnceWith(1)
     back.mockRestore()
   })
@@ -121,9 +124,10 @@ describe('payee binding', () => {
     await fields()[0].setValue('1234')
     await choosePicture()
     await fields()[1].setValue('张三')
+    const clock = useAppClock()
     await submit()
     await fire('unload')
-    await new Promise((r) => setTimeout(r, 1050))
+    await clock.pass(1050)
     expect(back).not.toHaveBeenCalled()
     back.mockRestore()
   })

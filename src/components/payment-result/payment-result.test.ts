@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountScreen, settle, useStandInService } from '@/test/screen'
+import { mountScreen, settle, useAppClock, useStandInService } from '@/test/screen'
 import { app as service } from '../../../mock-service/src/app'
 import { db } from '../../../mock-service/src/db'
 import MoneyResult from '@/pages/zhaohuogan/paymentResult/paymentResult.vue'
@@ -64,10 +64,14 @@ describe('payment result screens say "支付成功" only for a payment the servi
     signInAs(1001)
     await unlockAPhone()
     await presetNext({ path: RECORD, status: 500, delayMs: 400 })
+    const clock = useAppClock()
     const { wrapper } = openPoints('pagetype=2')
     await settle()
     expect(wrapper.text()).toBe('支付结果加载中...返回首页')
-    await expect.poll(() => wrapper.find('.qo-load-state').exists(), { timeout: 2000 }).toBe(true)
+    await clock.pass(399)
+    expect(wrapper.find('.qo-load-state').exists()).toBe(false)
+    await clock.pass(1)
+    expect(wrapper.find('.qo-load-state').exists()).toBe(true)
     expect(wrapper.text()).not.toContain('支付成功')
     await wrapper.find('.qo-load-state').trigger('click')
     await settle()

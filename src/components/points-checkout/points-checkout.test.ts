@@ -6,7 +6,7 @@ import PinCheckout from '@/pages/wode/ImmediatePayment/ImmediatePayment.vue'
 import PublishCheckout from '@/pages/zhaohuogan/payment/payment.vue'
 import UnlockCheckout from '@/pages/zhaohuogan/payment/paymentmobile.vue'
 import { jobPostRecord } from '@/test/post-record'
-import { mountScreen, settle, useStandInService } from '@/test/screen'
+import { mountScreen, settle, useAppClock, useStandInService } from '@/test/screen'
 import { db } from '../../../mock-service/src/db'
 
 const QUOTE = '/api/m2920/651f803dc2268'
@@ -71,13 +71,17 @@ describe.each(Object.entries(checkouts))('the %s checkout', (_name, c) => {
   it('shows a loading mark and cannot be paid until the price has come', async () => {
     signInAs(1001)
     for (const path of c.pricePaths) await presetNext({ path, delayMs: 150 })
+    const clock = useAppClock()
     const s = await open(c)
     expect(s.amount().find('.van-loading').exists()).toBe(true)
     expect(s.amount().text()).not.toMatch(/\d积分/)
     expect(s.wrapper.text()).not.toContain('当前积分')
     expect(s.payButton().attributes('disabled')).toBeDefined()
     await s.tapPay()
-    await expect.poll(() => s.amount().text(), { timeout: 2000 }).toContain(c.priced)
+    await clock.pass(149)
+    expect(s.amount().text()).not.toContain(c.priced)
+    await clock.pass(1)
+    expect(s.amount().text()).toContain(c.priced)
     expect(s.wrapper.text()).toContain('（当前积分：120)')
     expect(s.payButton().attributes('disabled')).toBeUndefined()
     expect(bodiesTo(c.pay)).toEqual([])

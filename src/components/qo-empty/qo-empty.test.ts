@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { usePagingList } from '@/composables/usePagingList'
-import { mountScreen, settle, useStandInService } from '@/test/screen'
+import { mountScreen, settle, useAppClock, useStandInService } from '@/test/screen'
 import QoEmpty from './qo-empty.vue'
 
 const SERVED = '/api/m2920/62c630df668c7'
@@ -40,11 +40,14 @@ describe('qo-empty', () => {
           ])
       },
     })
+    const clock = useAppClock()
     const { wrapper, fire } = mountScreen(Screen)
     await settle()
     expect(footer(wrapper.element)).toBe('加载中...')
-    await new Promise((r) => setTimeout(r, 330))
-    await settle()
+    await clock.pass(299)
+    expect(footer(wrapper.element)).toBe('加载中...')
+    await clock.pass(1)
+    expect(wrapper.text()).toContain('第2条')
     await fire('reachBottom')
     expect(wrapper.text()).toContain('第3条')
     expect(footer(wrapper.element)).toBe('没有更多了')

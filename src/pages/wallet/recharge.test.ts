@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { system } from '@/platform/system'
 import { hideToast } from '@/platform/ui'
 import { urouter } from '@/router'
-import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
+import { mountScreen, settle, toastText, useAppClock, useStandInService } from '@/test/screen'
 import { requestLog } from '../../../mock-service/src/app'
 import FirstRecharge from './recharge.vue'
 import SecondRecharge from './recharge/index.vue'
@@ -80,11 +80,14 @@ describe('top-up payment, once the service offers it', () => {
     const { wrapper, pay } = await open(SecondRecharge, 'pages/wallet/recharge/index')
     await wrapper.find('.recharge__tier').trigger('click')
     expect(wrapper.find('.recharge__tier').text()).toBe('55.00元')
+    const clock = useAppClock()
     expect(await pay()).toBe('支付成功')
     expect(bodiesTo(ORDER)).toEqual([{ order_type: 1, pay_type: 'alipay', order_money: '50.00', product_id: 7 }])
     expect(bodiesTo(ALIPAY)).toEqual([{ order_sn: 'R2026122600001' }])
     expect(window.__device!.calls.find((c) => c.api === 'alipay.requestPayment')?.args).toEqual({ order_sn: 'R2026122600001', orderInfo: 'alipay_sdk=signed-order' })
-    await new Promise((r) => setTimeout(r, 850))
+    await clock.pass(799)
+    expect(back).not.toHaveBeenCalled()
+    await clock.pass(1)
     expect(back).toHaveBeenCalledExactlyOnceWith(1)
     back.mockRestore()
   })
@@ -94,9 +97,10 @@ describe('top-up payment, once the service offers it', () => {
     await presetNext({ path: ALIPAY, body: { code: 1, msg: '', data: 'alipay_sdk=signed-order' } })
     const back = vi.spyOn(urouter, 'navigateBack')
     const { fire, pay } = await open(SecondRecharge, 'pages/wallet/recharge/index')
+    const clock = useAppClock()
     expect(await pay('20')).toBe('支付成功')
     await fire('unload')
-    await new Promise((r) => setTimeout(r, 850))
+    await clock.pass(850)
     expect(back).not.toHaveBeenCalled()
     back.mockRestore()
   })
@@ -126,10 +130,13 @@ describe('top-up payment, once the service offers it', () => {
     expect((wrapper.find('input').element as HTMLInputElement).value).toBe('55')
     expect(await pay()).toBe('支付宝支付暂未开通')
     await wrapper.find('.recharge__method').trigger('click')
+    const clock = useAppClock()
     await pay()
     expect(bodiesTo(ORDER).at(-1)).toEqual({ order_type: 1, pay_type: 'wxpay', order_money: '55', payable_money: '', order_info: '', coupon_id: '' })
     expect(window.__device!.calls.find((c) => c.api === 'wechat.requestPayment')?.args).toEqual({ order_sn: 'R2026122600002', orderInfo: { prepayid: 'wx2' } })
-    await new Promise((r) => setTimeout(r, 550))
+    await clock.pass(499)
+    expect(back).not.toHaveBeenCalled()
+    await clock.pass(1)
     expect(back).toHaveBeenCalledExactlyOnceWith(1)
     back.mockRestore()
   })

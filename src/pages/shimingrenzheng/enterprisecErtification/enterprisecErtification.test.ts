@@ -2,7 +2,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
 import { NOT_PICTURES } from '@/test/files'
-import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
+import { mountScreen, settle, toastText, useAppClock, useStandInService } from '@/test/screen'
 import { expectOneSendAndNoneAfterLeaving } from '@/test/submit'
 import Enterprise from './enterprisecErtification.vue'
 
@@ -103,6 +103,7 @@ describe('enterprise verification', () => {
       body: { code: 1, msg: '', data: { status: 2, mechanism_name: '杭州秀英家政服务部', name: '李秀英', idcard_front: '/upload/seed/idcard-front.svg', business_license: '/upload/seed/licence.svg' } },
     })
     signInAs(1002)
+    const clock = useAppClock()
     const screen = mountScreen(Enterprise, { path: PATH, query: 'certified=2' })
     const w = screen.wrapper
     const input = (placeholder: string) => w.find<HTMLInputElement>(`input[placeholder="${placeholder}"]`)
@@ -110,8 +111,12 @@ describe('enterprise verification', () => {
     await input('请输入公司全称').setValue('杭州秀英家政')
     window.__device!.next.chooseImage = { ok: true, value: { tempFilePaths: [PNG] } }
     await w.find('.picture-slot--idcard_front .picture-slot__image').trigger('click')
-    await expect.poll(() => src('idcard_front')).toMatch(/\/upload\/u\d+\.png$/)
-    await expect.poll(() => input('请输入法人姓名').element.value).toBe('李秀英')
+    await settle()
+    expect(src('idcard_front')).toMatch(/\/upload\/u\d+\.png$/)
+    await clock.pass(149)
+    expect(input('请输入法人姓名').element.value).toBe('')
+    await clock.pass(1)
+    expect(input('请输入法人姓名').element.value).toBe('李秀英')
     expect(input('请输入公司全称').element.value).toBe('杭州秀英家政')
     expect(src('idcard_front')).toMatch(/\/upload\/u\d+\.png$/)
     expect(src('business_license')).toBe('/upload/seed/licence.svg')

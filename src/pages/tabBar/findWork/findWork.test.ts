@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { app as service } from '../../../../mock-service/src/app'
 import { getCurrentPages } from '@/platform/navigation'
 import { events } from '@/platform/events'
-import { answerDialog, mountScreen, settle, shownDialog, useStandInService } from '@/test/screen'
+import { answerDialog, mountScreen, settle, shownDialog, useAppClock, useStandInService } from '@/test/screen'
 import FindWork from './findWork.vue'
 
 const LIST = '/api/m2920/640861b2597ff'
@@ -250,13 +250,15 @@ describe('job-post feed: publish gate', () => {
 
   it('a tap before the first user record has arrived waits for it instead of showing the popup', async () => {
     await signIn(1001)
-    // Long enough to be still on its way when the taps come, on a busy machine too.
     await presetNext({ path: USER, delayMs: 500, body: { code: 1, msg: '', data: { id: 1001, company_certified: 1 } } })
+    const clock = useAppClock()
     const { w, tap } = await open()
     await w.find('.listing-feed__publish').trigger('click')
     await tap('.listing-feed__publish')
-    await vi.waitFor(() => expect(paths().some((p) => p.includes('recruitmentReleased'))).toBe(true), { timeout: 3000 })
-    await settle()
+    await clock.pass(499)
+    expect(paths().some((p) => p.includes('recruitmentReleased'))).toBe(false)
+    await clock.pass(1)
+    expect(paths().some((p) => p.includes('recruitmentReleased'))).toBe(true)
     expect(popupShown()).toBe(false)
     expect(paths().filter((p) => p.includes('recruitmentReleased'))).toEqual(['/pages/tabBar/recruitmentReleased/recruitmentReleased?type=1'])
   })
@@ -277,9 +279,13 @@ describe('job-post feed: publish gate', () => {
     const { tap, fire } = await open()
     await signIn(1002)
     await presetNext({ path: USER, delayMs: 80, body: { code: 1, msg: '', data: { id: 1002, company_certified: 0 } } })
+    const clock = useAppClock()
     await fire('show')
     await tap('.listing-feed__publish')
-    await vi.waitFor(() => expect(popupShown()).toBe(true), { timeout: 3000 })
+    await clock.pass(79)
+    expect(popupShown()).toBe(false)
+    await clock.pass(1)
+    await vi.waitFor(() => expect(popupShown()).toBe(true))
     expect(paths().some((p) => p.includes('recruitmentReleased'))).toBe(false)
   })
 

@@ -5,7 +5,7 @@ import { imSettings } from '@/config'
 import { createChatClient } from '@/platform/chat'
 import { getCurrentPages } from '@/platform/navigation'
 import { useStore } from '@/store'
-import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
+import { mountScreen, settle, toastText, useAppClock, useStandInService } from '@/test/screen'
 import MyCenter from './myCenter.vue'
 
 const PATH = 'pages/tabBar/myCenter/myCenter'
@@ -158,14 +158,16 @@ describe('member centre, signed in', () => {
     const stored = { ...JSON.parse(localStorage.getItem('USER_INFO')!), user_name: '张建国', user_level: 1, expire: '2027-01-31', score: 75, user_money: '40.00' }
     localStorage.setItem('USER_INFO', JSON.stringify(stored))
     await presetNext({ path: USER, delayMs: 300 })
+    const clock = useAppClock()
     const { wrapper: w, fire } = mountScreen(MyCenter, { path: PATH })
     useStore().initApp()
     await fire('show')
     expect(w.findAll('.balance__value').map((v) => v.text())).toEqual(['40.00', '75'])
     expect(w.find('.member-card').text()).toContain('有效期：2027-01-31')
     expect(w.find('.user-card').text()).toContain('张建国')
-    await new Promise((r) => setTimeout(r, 350))
-    await settle()
+    await clock.pass(299)
+    expect(w.findAll('.balance__value').map((v) => v.text())).toEqual(['40.00', '75'])
+    await clock.pass(1)
     expect(w.findAll('.balance__value').map((v) => v.text())).toEqual(['86.50', '120'])
   })
 
@@ -177,6 +179,7 @@ describe('member centre, signed in', () => {
     appGlobals.$chat = createChatClient('1400000001')
     signInAs(1001)
     await presetNext({ path: USER, delayMs: 200 })
+    const clock = useAppClock()
     const { wrapper: w, fire } = mountScreen(MyCenter, { path: PATH })
     const store = useStore()
     store.initApp()
@@ -185,8 +188,7 @@ describe('member centre, signed in', () => {
     next()
     store.initApp()
     const after = [store.token, localStorage.getItem('USER_INFO')]
-    await new Promise((r) => setTimeout(r, 250))
-    await settle()
+    await clock.pass(200)
     expect([store.token, localStorage.getItem('USER_INFO')]).toEqual(after)
     expect(w.find('.user-card').text()).not.toContain('张建国')
     expect(imLogins()).toHaveLength(0)

@@ -2,7 +2,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { urouter } from '@/router'
 import { events } from '@/platform/events'
-import { mountScreen, settle, shownDialog } from '@/test/screen'
+import { mountScreen, settle, shownDialog, useAppClock } from '@/test/screen'
 import ImageCropping from './image-cropping.vue'
 
 // The real cropper runs, but happy-dom draws no picture: a test may hand out the cut itself, and
@@ -51,9 +51,12 @@ describe('image-cropping screen', () => {
   afterEach(() => events.$off(EVENT, listener))
 
   it('loads the picture 200 ms after load and turns the system bar black with white text', async () => {
+    const clock = useAppClock()
     await open()
     expect(cut.replaced).toEqual([])
-    await new Promise((r) => setTimeout(r, 250))
+    await clock.pass(199)
+    expect(cut.replaced).toEqual([])
+    await clock.pass(1)
     expect(cut.replaced).toEqual([PICTURE])
     expect(window.__device!.calls).toContainEqual({ api: 'setNavigationBarColor', args: { frontColor: '#ffffff', backgroundColor: '#000000' } })
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
-import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
+import { mountScreen, settle, toastText, useAppClock, useStandInService } from '@/test/screen'
 import Member from './member.vue'
 import PointRecharge from '../myPoints/pointRecharge.vue'
 
@@ -72,19 +72,23 @@ describe('membership screen', () => {
 
   it('sends a visitor to sign in 300 ms after saying so, and orders nothing', async () => {
     const { buy } = await openMember()
+    const clock = useAppClock()
     await buy()
     expect(toastText()).toBe('请登录后操作')
     expect(paths()).toEqual(['/pages/wode/member/member'])
-    await new Promise((r) => setTimeout(r, 320))
+    await clock.pass(299)
+    expect(paths()).toEqual(['/pages/wode/member/member'])
+    await clock.pass(1)
     expect(paths()).toEqual(['/pages/wode/member/member', '/pages/tabBar/logoning/logoning'])
     expect(bodiesTo(ORDER_MEMBER)).toEqual([])
   })
 
   it('opens no sign-in screen when the membership screen closed before the 300 ms', async () => {
     const { w, buy } = await openMember()
+    const clock = useAppClock()
     await buy()
     w.unmount()
-    await new Promise((r) => setTimeout(r, 320))
+    await clock.pass(320)
     expect(paths()).toEqual(['/pages/wode/member/member'])
   })
 
@@ -156,10 +160,11 @@ describe('money orders of both screens', () => {
     storeUser({ user_level: 0 })
     await presetNext({ path, body: { code: 1, msg: '', data: { order_sn: 'VM8', sn: 'VP8', money: '5.00' } }, delayMs: 100 })
     const { w } = await opener()
+    const clock = useAppClock()
     // The buy button is the last on the screen; a failed list puts its retry button above it.
     await w.findAll('.van-button').at(-1)!.trigger('click')
     w.unmount()
-    await new Promise((r) => setTimeout(r, 250))
+    await clock.pass(100)
     expect(bodiesTo(path)).toHaveLength(1)
     expect(paths()).toHaveLength(1)
   })
@@ -172,9 +177,13 @@ describe('membership plans and points packages: a slow or missing first answer',
   ])('%s show a loading mark while out, and a retry after no answer', async (_name, path, openScreen, count) => {
     storeUser({})
     await presetNext({ path, status: 500, delayMs: 400 })
+    const clock = useAppClock()
     const { w, cards } = await openScreen()
     expect(w.find('.qo-loading').exists()).toBe(true)
-    await expect.poll(() => w.find('.qo-load-state').exists(), { timeout: 2000 }).toBe(true)
+    await clock.pass(399)
+    expect(w.find('.qo-load-state').exists()).toBe(false)
+    await clock.pass(1)
+    expect(w.find('.qo-load-state').exists()).toBe(true)
     expect(w.find('.qo-loading').exists()).toBe(false)
     expect(cards()).toHaveLength(0)
     await w.find('.qo-load-state').trigger('click')

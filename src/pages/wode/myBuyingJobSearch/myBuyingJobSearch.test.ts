@@ -2,7 +2,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { unlockPhone } from '@/api/payment'
 import { getCurrentPages } from '@/platform/navigation'
-import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
+import { mountScreen, settle, toastText, useAppClock, useStandInService } from '@/test/screen'
 import { db } from '../../../../mock-service/src/db'
 import Purchases from './myBuyingJobSearch.vue'
 import OlderCollection from '../mycollection/mycollection.vue'
@@ -53,10 +53,12 @@ describe('purchases', () => {
     const { w, tap } = await open(Purchases, 'pages/wode/myBuyingJobSearch/myBuyingJobSearch')
     expect(w.findAll('.mcard')).toHaveLength(1)
     await presetNext({ path: PURCHASES, delayMs: 300 })
+    const clock = useAppClock()
     await w.findAll('.van-tab')[1].trigger('click')
     expect(w.findAll('.mcard')).toHaveLength(0)
-    await new Promise((r) => setTimeout(r, 330))
-    await settle()
+    await clock.pass(299)
+    expect(w.findAll('.mcard')).toHaveLength(0)
+    await clock.pass(1)
     expect(bodiesTo(PURCHASES).map((b) => [b.page, b.type])).toEqual([[1, '0'], [1, '1']])
     const card = w.find('.mcard--worker')
     expect(card.text()).toContain('未实名')
@@ -128,10 +130,10 @@ describe('older collection screen', () => {
     await buy(2001, 3002)
     const { w, tap } = await open(OlderCollection, 'pages/wode/mycollection/mycollection')
     await presetNext({ path: PURCHASES, delayMs: 300 })
+    const clock = useAppClock()
     await tap('.van-tab', 1)
     await tap('.van-tab', 0)
-    await new Promise((r) => setTimeout(r, 330))
-    await settle()
+    await clock.pass(300)
     expect(bodiesTo(PURCHASES)).toEqual([{ type: '0' }, { type: '1' }, { type: '0' }])
     expect(w.find('.mcard--worker').exists()).toBe(false)
     expect(w.findAll('.mcard__title').map((t) => t.text())).toEqual([post(2001).title])

@@ -2,7 +2,7 @@
 import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform/navigation'
-import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
+import { mountScreen, settle, toastText, useAppClock, useStandInService } from '@/test/screen'
 import SystemMessages from './systemMessages.vue'
 import MessageDetails from '../messageDetails/messageDetails.vue'
 
@@ -66,11 +66,13 @@ describe('message list', () => {
     ['announcements', '4', ANNOUNCEMENTS],
   ])('shows a loading mark, not the empty state, while the first answer of the %s is out', async (_kind, id, path) => {
     await presetNext({ path, body: { code: 1, msg: '', data: { data: [] } }, delayMs: 300 })
+    const clock = useAppClock()
     const { wrapper } = await openList(id, '消息')
     expect(wrapper.find('.qo-loading').exists()).toBe(true)
     expect(wrapper.text()).not.toContain('暂无数据')
-    await new Promise((r) => setTimeout(r, 350))
-    await settle()
+    await clock.pass(299)
+    expect(wrapper.find('.qo-loading').exists()).toBe(true)
+    await clock.pass(1)
     expect(wrapper.find('.qo-loading').exists()).toBe(false)
     await vi.waitFor(() => expect(wrapper.text()).toContain('暂无数据'))
   })

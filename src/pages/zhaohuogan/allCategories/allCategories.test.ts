@@ -2,7 +2,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { urouter } from '@/router'
 import { getCurrentPages } from '@/platform/navigation'
-import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
+import { mountScreen, settle, toastText, useAppClock, useStandInService } from '@/test/screen'
 import AllCategories from './allCategories.vue'
 
 const TREE = '/api/m2920/64095227bac18'
@@ -56,9 +56,11 @@ describe('category screen: a reloaded tree', () => {
     const { w, tap } = await open('pagetype=2')
     await tap('.goods-classify__second', '室内装修')
     await tap('.goods-classify__third', '木工')
+    const clock = useAppClock()
     w.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
-    await new Promise((r) => setTimeout(r, 520))
-    await settle()
+    await clock.pass(499)
+    expect(bodiesTo(TREE)).toHaveLength(1)
+    await clock.pass(1)
     expect(bodiesTo(TREE)).toHaveLength(2)
     expect(w.findAll('.is-checked')).toHaveLength(0)
     await w.find('.all-categories__confirm').trigger('click')
@@ -101,9 +103,11 @@ describe('category screen: browse mode and the tree', () => {
     await w.find('input').trigger('keydown', { key: 'Enter' })
     await settle()
     await w.find('input').setValue('水电')
+    const clock = useAppClock()
     w.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
-    await new Promise((r) => setTimeout(r, 520))
-    await settle()
+    await clock.pass(499)
+    expect(bodiesTo(TREE)).toHaveLength(2)
+    await clock.pass(1)
     expect(bodiesTo(TREE).map((b) => b.catename)).toEqual(['', '木工', '木工'])
     expect(w.find<HTMLInputElement>('input').element.value).toBe('水电')
   })
@@ -111,9 +115,11 @@ describe('category screen: browse mode and the tree', () => {
   it('a refused tree toasts its message and keeps the tree shown', async () => {
     const { w } = await open()
     await presetNext({ path: TREE, body: { code: 0, msg: '分类加载失败', data: [] } })
+    const clock = useAppClock()
     w.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
-    await new Promise((r) => setTimeout(r, 520))
-    await settle()
+    await clock.pass(499)
+    expect(bodiesTo(TREE)).toHaveLength(1)
+    await clock.pass(1)
     expect(bodiesTo(TREE)).toHaveLength(2)
     expect(toastText()).toBe('分类加载失败')
     expect(w.findAll('.goods-classify__top')).toHaveLength(8)

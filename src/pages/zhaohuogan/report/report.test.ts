@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { urouter } from '@/router'
 import { system } from '@/platform/system'
-import { mountScreen, settle, toastText, useStandInService } from '@/test/screen'
+import { mountScreen, settle, toastText, useAppClock, useStandInService } from '@/test/screen'
 import Report from './report.vue'
 
 const REPORT = '/api/m2920/6526417910571'
@@ -62,10 +62,10 @@ describe('report screen', () => {
     await presetNext({ path: REPORT, body: { code: 1, msg: '举报成功', data: [] }, delayMs: 100 })
     const left = open()
     await left.wrapper.find('textarea').setValue('虚假信息')
+    const clock = useAppClock()
     await submit(left.wrapper)
     left.wrapper.unmount()
-    await new Promise((r) => setTimeout(r, 200))
-    await settle()
+    await clock.pass(100)
     expect(bodiesTo(REPORT)).toHaveLength(2)
     expect(back).not.toHaveBeenCalled()
     back.mockRestore()
