@@ -39,4 +39,13 @@ describe('a failed load says so and is asked again on a tap', () => {
     await expect.poll(() => screen(page).locator('.message').count()).toBe(2)
     expect(await failure.count()).toBe(0)
   })
+
+  it('a refusal with a very long message keeps its retry on the screen', async () => {
+    await presetNext({ path: SYSTEM, body: { code: 0, msg: `维护中${'y'.repeat(5000)}`, data: null } })
+    const page = await openSignedIn(1001, `/#/${MESSAGES}`)
+    const retry = screen(page).locator('.qo-load-state').getByRole('button', { name: '重新加载' })
+    await retry.waitFor()
+    const box = (await retry.boundingBox())!
+    expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height)
+  })
 })

@@ -1,5 +1,5 @@
-import { shallowRef } from 'vue'
-import { isOk, type ApiResponse } from '@/api'
+import { ref, shallowRef } from 'vue'
+import { failureText, isOk, type ApiResponse } from '@/api'
 import { given } from '@/util/answer'
 import { message } from '@/domain/message'
 import { useFirstAnswer } from '@/composables/useFirstAnswer'
@@ -25,14 +25,18 @@ export function usePointsPay(resultUrl: string) {
   return { paying, pay }
 }
 
+/** Told of a refused answer, so that the failure view can say the service's words. */
+type Refused = (answer: ApiResponse) => void
+
 /**
  * The `data` of an accepted answer that holds every field named, else null. A refusal's message is
- * shown; an answer that leaves out a figure is no price to pay by.
+ * shown and handed to `refused`; an answer that leaves out a figure is no price to pay by.
  */
-export function confirmedData<T extends object>(res: ApiResponse<T> | null, fields: (keyof T)[]): T | null {
+export function confirmedData<T extends object>(res: ApiResponse<T> | null, fields: (keyof T)[], refused?: Refused): T | null {
   if (!res) return null
   if (!isOk(res)) {
     message.info(res.msg)
+    refused?.(res)
     return null
   }
   const data = res.data as T | null | undefined
@@ -41,17 +45,21 @@ export function confirmedData<T extends object>(res: ApiResponse<T> | null, fiel
 
 /**
  * The price a checkout charges, as the service confirmed it: null until then, so nothing can be
- * paid meanwhile. `waiting` while the first ask is out, `failed` when it brought no price; `load`
- * asks (again). A later ask that fails keeps the price already confirmed.
+ * paid meanwhile. `waiting` while the first ask is out, `failed` when it brought no price, with
+ * `failText` the refusal's message or the general one; `load` asks (again). A later ask that fails
+ * keeps the price already confirmed.
  */
-export function useCheckoutPrice<P>(ask: () => Promise<P | null>) {
+export function useCheckoutPrice<P>(ask: (refused: Refused) => Promise<P | null>) {
   const price = shallowRef<P | null>(null)
   const { waiting, failed, track } = useFirstAnswer<P | null>()
+  const failText = ref('')
 
   async function load(): Promise<void> {
-    const confirmed = await track(ask())
+    let refusal: ApiResponse | null = null
+    const confirmed = await track(ask((answer) => (refusal = answer)))
+    failText.value = failureText(refusal)
     if (confirmed !== null) price.value = confirmed
   }
 
-  return { price, waiting, failed, load }
+  return { price, waiting, failed, failText, load }
 }

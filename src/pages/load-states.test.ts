@@ -156,6 +156,14 @@ const SCREENS: Screen[] = [
     shows: '.verification__fields',
   },
   {
+    name: '企业认证 (审核记录)',
+    path: 'pages/shimingrenzheng/enterprisecErtification/enterprisecErtification',
+    load: () => import('./shimingrenzheng/enterprisecErtification/enterprisecErtification.vue'),
+    query: 'certified=2',
+    api: 'post62c68a0331682',
+    shows: '.picture-slot__image[src$="licence.svg"]',
+  },
+  {
     name: '联系我们',
     path: 'pages/wode/contactUs/contactUs',
     load: () => import('./wode/contactUs/contactUs.vue'),

@@ -107,6 +107,14 @@ describe.each(Object.entries(checkouts))('the %s checkout', (_name, c) => {
     expect(bodiesTo(c.pay)).toHaveLength(1)
   })
 
+  it('a refused quote says the refusal in the failure view', async () => {
+    signInAs(1001)
+    await presetNext({ path: QUOTE, body: { code: 0, msg: '报价维护中', data: null } })
+    const s = await open(c)
+    await expect.poll(() => s.amount().find('.qo-load-state').text(), { timeout: 2000 }).toContain('报价维护中')
+    expect(s.payButton().attributes('disabled')).toBeDefined()
+  })
+
   it('an accepted answer without the points figure is no price', async () => {
     signInAs(1001)
     await presetNext({ path: QUOTE, body: { code: 1, msg: '', data: { total_score: 35, fabuScore: 10, zhidingScore: 50 } } })
