@@ -58,4 +58,19 @@ describe('toasts stand clear of the buttons still on screen', () => {
     await page.waitForTimeout(200)
     expect(await covered()).toEqual([])
   })
+
+  it('a refusal with a message of thousands of characters shows a few lines of it, off "登录"', async () => {
+    const page = await open('/#/pages/tabBar/logoning/logoning')
+    const login = page.getByRole('button', { name: '登录', exact: true })
+    await page.getByPlaceholder('请输入手机号').fill('13800138000')
+    await page.getByPlaceholder('请输入密码(6~12位字母+数字)').fill('abc123')
+    await page.getByRole('checkbox', { name: '已阅读并同意' }).click()
+    await presetNext({ path: '/api/m2920/5c78dbfd977cf', body: { code: 0, msg: `账号异常${'请联系客服'.repeat(1000)}`, data: [] } })
+    const covered = await watchToastCover(page, '.sign-in__submit')
+    await login.click()
+    expect(await toastText(page)).toMatch(/^账号异常请联系客服/)
+    const box = (await page.locator('.van-toast:visible').boundingBox())!
+    expect(box.height).toBeLessThan(844 / 4)
+    expect(await covered()).toEqual([])
+  })
 })
