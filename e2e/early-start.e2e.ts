@@ -12,6 +12,8 @@ const { open } = useBrowser()
 const appCards = (page: Page) => page.locator(`.page-host[data-page="${ENTRY}"] .listing-card`)
 const earlyCards = (page: Page) => page.locator('.early-feed .listing-card')
 const box = async (page: Page, selector: string) => (await page.locator(selector).first().boundingBox())!
+/** The parts of a detail painted before the app: the poster, the contact line and the post's text. */
+const DETAIL_PARTS = ['.detail__avatar', '.detail__name', '.detail__contact-text', '.detail__chips', '.detail__text', '.detail__time-line']
 
 /** Reloads the entry screen with the app's module held back until the returned function is called. */
 async function reloadHoldingApp(page: Page): Promise<() => Promise<void>> {
@@ -53,18 +55,26 @@ describe('entry screen start-up', () => {
     }
   })
 
-  it('a tap on an early card opens its detail as soon as the app is up', async () => {
+  it('a tap on an early card paints its detail at once, and the app opens it in place once it is up', async () => {
     const page = await open('/')
     await appCards(page).first().waitFor()
     const startApp = await reloadHoldingApp(page)
     await earlyCards(page).first().waitFor()
     const id = await page.locator('.early-feed [data-url]').first().getAttribute('data-url')
+    const title = (await earlyCards(page).first().locator('.listing-card__title').textContent())!
     await earlyCards(page).first().locator('.listing-card__title').click()
+    await page.locator('.early-feed .detail__text').filter({ hasText: title }).waitFor()
+    const early = await Promise.all(DETAIL_PARTS.map((part) => box(page, `.early-feed ${part}`)))
     await startApp()
     await expect.poll(() => new URL(page.url()).hash).toBe(`#${id}`)
     expect(id).toContain(DETAIL.slice(1))
-    await page.locator(`.page-host[data-page="${DETAIL.slice(2, DETAIL.indexOf('?'))}"]`).waitFor()
-    expect(await page.locator('.early-feed').count()).toBe(0)
+    await page.locator('.early-feed').waitFor({ state: 'detached' })
+    const drawn = page.locator(`.page-host[data-page="${DETAIL.slice(2, DETAIL.indexOf('?'))}"]`)
+    await expect.poll(() => drawn.locator('.detail__text').textContent()).toBe(title)
+    const taken = await Promise.all(DETAIL_PARTS.map((part) => box(page, `#app .page-host:not([style*="none"]) ${part}`)))
+    expect(taken).toEqual(early)
+    // The detail took over the answer asked for at the touch.
+    expect((await requestsTo(DETAIL_API)).map((r) => r.body.aid)).toEqual([id!.split('=')[1]])
   })
 })
 
@@ -96,6 +106,29 @@ describe('a screen opened by a shared link', () => {
     await page.reload({ waitUntil: 'commit' })
     await page.locator('.detail__text').filter({ hasText: title!.trim() }).first().waitFor()
     expect(await requestsTo(DETAIL_API)).toHaveLength(2)
+  })
+
+  it('paints the post before the app runs, and the screen draws it in the same place with nothing moving', async () => {
+    const page = await open('/#/pages/share/share_zhaohuogan?id=2001')
+    await page.locator('#app .detail__text').filter({ hasText: /\S/ }).waitFor()
+    const title = (await page.locator('#app .detail__text').textContent())!
+    await page.addInitScript(() => {
+      const w = window as unknown as { shifts: number[] }
+      w.shifts = []
+      new PerformanceObserver((list) => list.getEntries().forEach((e) => w.shifts.push((e as unknown as { value: number }).value))).observe({
+        type: 'layout-shift',
+        buffered: true,
+      })
+    })
+    const startApp = await reloadHoldingApp(page)
+    await page.locator('.early-feed .detail__text').filter({ hasText: title }).waitFor()
+    expect(await page.locator('#app .page-host').count()).toBe(0)
+    const early = await Promise.all(DETAIL_PARTS.map((part) => box(page, `.early-feed ${part}`)))
+    await startApp()
+    await page.locator('.early-feed').waitFor({ state: 'detached' })
+    await expect.poll(() => page.locator('#app .detail__text').textContent()).toBe(title)
+    expect(await Promise.all(DETAIL_PARTS.map((part) => box(page, `#app ${part}`)))).toEqual(early)
+    expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([])
   })
 
   it('a touched card has its detail asked for at the touch, and the detail takes that answer over', async () => {

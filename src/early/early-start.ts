@@ -1,19 +1,22 @@
 // The page's first script, loaded before the app: it sends the first requests of the screen the
 // address names, from stored values and the address's query, and starts fetching the code files.
 // On the entry feed it paints the first screen from the list answer: the frame (header, order row,
-// tab bar) and the first cards, with the components' own markup and styles. The app takes the
-// answers over (see platform/early) and draws the same screen in the same place.
-// The page's first style sheet: the app's base rules, the frame and the card, all needed by the first paint.
+// tab bar) and the first cards; on a job post's detail and its share landing, the post's first
+// cards; with the components' own markup and styles. The app takes the answers over (see
+// platform/early) and draws the same screen in the same place.
+// The page's first style sheet: the app's base rules, the frame, the card and the detail, all needed by the first paint.
 import '@/styles/base.css'
 import '@/components/feed/listing-card.css'
 import './early-start.css'
 import type { Listing } from '@/api/listings'
+import { readDetail } from '@/api/detail-record'
+import { jobDetailCards } from '@/components/listing-detail/listing-detail-markup'
 import { cleanOutside } from '@/util/outside-text'
 import { storedCityName } from '@/domain/stored-place'
 import { tabBar } from '@/config/tab-bar'
 import { feedFrame } from '@/components/feed/feed-frame-markup'
 import { cardDetailUrl, JOB_DETAIL_PATH, jobCardHtml } from '@/components/feed/listing-card-markup'
-import { earlyStart, sendAhead, sendEarly } from '@/platform/early'
+import { earlyStart, sendAhead, sendEarly, type EarlyAnswer, type EarlyRequest } from '@/platform/early'
 import { splitUrl } from '@/platform/query'
 import { system } from '@/platform/system'
 import { tabBarElement } from '@/platform/tab-bar-markup'
@@ -21,6 +24,9 @@ import { ENTRY, firstScreen, linkRequests } from './first-requests'
 
 /** Cards painted early: more than fit on a tall phone's screen under the header. */
 const EARLY_CARDS = 5
+
+/** The screens of a job post painted early, and whether each is the read-only share landing. */
+const JOB_DETAILS: Record<string, boolean> = { [JOB_DETAIL_PATH.slice(1)]: false, 'pages/share/share_zhaohuogan': true }
 
 /** The app's own code files (under "") and each early screen's, written onto this script by the build; none in development. */
 const screenFiles: Record<string, string[]> = JSON.parse(document.currentScript?.dataset.files || '{}')
@@ -65,46 +71,119 @@ function loaded(links: HTMLLinkElement[]): Promise<unknown> {
   )
 }
 
-function rowsOf(text: string): Listing[] {
+/** The data of a good answer, taken in as the app takes it (outside text cleaned); null for any other. */
+function answerData(got: EarlyAnswer | null): unknown {
+  if (!got || got.status !== 200) return null
   try {
-    const answer = cleanOutside(JSON.parse(text))
-    const page = String(answer?.code) === '1' ? answer.data : null
-    const rows = Array.isArray(page?.data) ? page.data : Array.isArray(page?.list) ? page.list : []
-    return rows
+    const answer = cleanOutside(JSON.parse(got.text))
+    return String(answer?.code) === '1' ? answer.data : null
   } catch {
-    return []
+    return null
   }
 }
 
-function start(path: string, painted: boolean, requests: ReturnType<typeof sendEarly>[]): void {
+function rowsOf(got: EarlyAnswer | null): Listing[] {
+  const page = answerData(got) as { data?: unknown; list?: unknown } | null
+  return Array.isArray(page?.data) ? page.data : Array.isArray(page?.list) ? page.list : []
+}
+
+/** Once the body is in and its style sheets are (unstyled, the paint would be laid out, and tapped, elsewhere). */
+function whenStyled(paint: () => void): void {
+  const show = () => void loaded([...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')]).then(paint)
+  if (document.body) show()
+  else document.addEventListener('DOMContentLoaded', show)
+}
+
+/**
+ * A layer painted over a screen before the app: put in once, taken away for good when released,
+ * its scroll position then passed to the screen's scroller in the app.
+ */
+function overScreen(path: string) {
+  let layer: HTMLElement | null = null
+  let released = false
+  return {
+    get released() {
+      return released
+    },
+    show(painted: HTMLElement) {
+      layer = painted
+      document.body.append(painted)
+    },
+    release() {
+      released = true
+      const scroller = document.querySelector(`.page-host[data-page="${path}"] .page-host__scroll`)
+      const scrolled = layer?.querySelector('.early-feed__scroll')
+      if (scrolled && scroller) scroller.scrollTop = scrolled.scrollTop
+      layer?.remove()
+      layer = null
+    },
+  }
+}
+
+/**
+ * Paints a job post's first cards from its detail answer over the page, under a bar where the
+ * screen's is; they go once the app has drawn the answer. `painted` runs once they are up, or at
+ * once when there is nothing to paint.
+ */
+function paintDetail(request: EarlyRequest, path: string, landing: boolean, painted: () => void = () => {}): void {
+  const over = overScreen(path)
+  request.drawn = over.release
+  // Sent ahead of a tap, the answer may outlive the screen's wait for it: the screen then asks again and draws its own.
+  if (request.until) setTimeout(() => !request.taken && request.drawn?.(), request.until - Date.now())
+  void request.answer.then((got) => {
+    const record = readDetail(answerData(got))
+    whenStyled(() => {
+      if (over.released || !record) return painted()
+      const height = `calc(var(--rpx) * 88 + ${system.info().statusBarHeight}px)`
+      const layer = document.createElement('div')
+      layer.className = 'early-feed early-feed--page'
+      const scroll = document.createElement('div')
+      scroll.className = 'early-feed__scroll'
+      const page = jobDetailCards(record, landing)
+      const spacer = document.createElement('div')
+      spacer.style.height = height
+      page.prepend(spacer)
+      scroll.append(page)
+      const bar = document.createElement('div')
+      bar.className = 'early-feed__bar'
+      bar.style.height = height
+      layer.append(scroll, bar)
+      over.show(layer)
+      painted()
+    })
+  })
+}
+
+function start(path: string, painted: boolean, requests: EarlyRequest[]): void {
   const state = earlyStart()
   state.requests = requests
   // Fetched now, run later: on a slow link each file's round trip is the cost, not its bytes.
   preloadScreen('')
+  // The app starts after the early paint has had its frame; an answer slow to come holds it back
+  // for at most a second.
+  const startAfterPaint = () => requestAnimationFrame(() => setTimeout(startApp))
+  if (painted && path in JOB_DETAILS) {
+    preloadScreen(path)
+    setTimeout(startApp, 1000)
+    if (requests[0]) paintDetail(requests[0], path, JOB_DETAILS[path], startAfterPaint)
+    else startApp()
+    return
+  }
   // Every other screen draws nothing early: its code is what it waits for, so the app starts now.
-  if (!painted) {
+  if (!painted || path !== ENTRY) {
     preloadScreen(path)
     startApp()
     return
   }
   const list = requests[0]
-  list.painted = true
-  const answer = list.answer
-  let layer: HTMLElement | null = null
-  let released = false
-  state.release = () => {
-    released = true
-    const scroller = document.querySelector(`.page-host[data-page="${ENTRY}"] .page-host__scroll`)
-    const scrolled = layer?.querySelector('.early-feed__scroll')
-    if (scrolled && scroller) scroller.scrollTop = scrolled.scrollTop
-    layer?.remove()
-    layer = null
-  }
+  const over = overScreen(ENTRY)
+  state.release = over.release
+  list.drawn = over.release
 
   const paint = (rows: Listing[]) => {
-    if (released || !rows.length) return
+    if (over.released || !rows.length) return
     const city = storedCityName()
-    layer = document.createElement('div')
+    const layer = document.createElement('div')
     layer.className = city ? 'early-feed' : 'early-feed early-feed--locate'
     const frame = feedFrame(city || '定位中', system.info().statusBarHeight)
     const scroll = document.createElement('div')
@@ -138,34 +217,32 @@ function start(path: string, painted: boolean, requests: ReturnType<typeof sendE
       if (target.closest('.listing-card__badge')) return
       const card = target.closest<HTMLElement>('[data-url]')
       if (!card) return
-      if (state.open) state.open(card)
-      else {
-        state.tapped = card
-        card.classList.add('early-feed__card--pressed')
-      }
+      if (state.open) return state.open(card)
+      if (state.tapped) return
+      state.tapped = card
+      card.classList.add('early-feed__card--pressed')
+      // The detail is painted from the answer fetched since the touch, before the app can open it.
+      const url = card.dataset.url!
+      const [detail] = sendAhead(linkRequests(url))
+      const detailPath = splitUrl(url).path
+      if (detail && detailPath in JOB_DETAILS) paintDetail(detail, detailPath, JOB_DETAILS[detailPath])
     })
-    document.body.append(layer)
+    over.show(layer)
   }
-  // The app starts after the early cards have had their frame; a list slow to answer holds it back
-  // for at most a second.
-  const startAfterPaint = () => requestAnimationFrame(() => setTimeout(startApp))
   setTimeout(startApp, 1000)
-  void answer.then((got) => {
-    const rows = got && got.status === 200 ? rowsOf(got.text) : []
-    // Not before the page's style sheet is in: unstyled cards would be laid out, and tapped, elsewhere.
-    const show = () =>
-      void loaded([...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')]).then(() => {
-        paint(rows)
-        startAfterPaint()
-      })
-    if (document.body) show()
-    else document.addEventListener('DOMContentLoaded', show)
+  void list.answer.then((got) => {
+    const rows = rowsOf(got)
+    whenStyled(() => {
+      paint(rows)
+      startAfterPaint()
+    })
   })
 }
 
-// The screen the address names, as the app will open it; the cards are painted only where they are the screen.
+// The screen the address names, as the app will open it; a screen that needs a user and has none
+// opens the entry under the sign-in screen, with nothing painted early.
 const hash = location.hash.replace(/^#/, '')
 const address = hash.startsWith('/') ? hash : ''
 const first = firstScreen(address)
-if (first) start(first.path, (splitUrl(address).path || ENTRY) === ENTRY, first.requests.map(sendEarly))
+if (first) start(first.path, first.path === (splitUrl(address).path || ENTRY), first.requests.map(sendEarly))
 else startApp()
