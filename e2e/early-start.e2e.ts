@@ -14,6 +14,8 @@ const earlyCards = (page: Page) => page.locator('.early-feed .listing-card')
 const box = async (page: Page, selector: string) => (await page.locator(selector).first().boundingBox())!
 /** The parts of a detail painted before the app: the poster, the contact line and the post's text. */
 const DETAIL_PARTS = ['.detail__avatar', '.detail__name', '.detail__contact-text', '.detail__chips', '.detail__text', '.detail__time-line']
+/** The first two cards of a list painted before the app. */
+const CARD_PARTS = ['.listing-card', '.listing-card__title', '.listing-card >> nth=1', '.listing-card__poster >> nth=1']
 
 /** Reloads the entry screen with the app's module held back until the returned function is called. */
 async function reloadHoldingApp(page: Page): Promise<() => Promise<void>> {
@@ -108,10 +110,13 @@ describe('a screen opened by a shared link', () => {
     expect(await requestsTo(DETAIL_API)).toHaveLength(2)
   })
 
-  it('paints the post before the app runs, and the screen draws it in the same place with nothing moving', async () => {
-    const page = await open('/#/pages/share/share_zhaohuogan?id=2001')
-    await page.locator('#app .detail__text').filter({ hasText: /\S/ }).waitFor()
-    const title = (await page.locator('#app .detail__text').textContent())!
+  it.each([
+    ['a shared post', '/#/pages/share/share_zhaohuogan?id=2001', '.detail__text', DETAIL_PARTS],
+    ['search results', `/#/pages/zhaohuogan/searchResult/searchResult?keywords=${encodeURIComponent('保洁')}`, '.listing-card__title', CARD_PARTS],
+  ])('%s: painted before the app runs, and the screen draws it in the same place with nothing moving', async (_, address, main, parts) => {
+    const page = await open(address)
+    await page.locator(`#app ${main}`).filter({ hasText: /\S/ }).first().waitFor()
+    const text = (await page.locator(`#app ${main}`).first().textContent())!
     await page.addInitScript(() => {
       const w = window as unknown as { shifts: number[] }
       w.shifts = []
@@ -121,14 +126,17 @@ describe('a screen opened by a shared link', () => {
       })
     })
     const startApp = await reloadHoldingApp(page)
-    await page.locator('.early-feed .detail__text').filter({ hasText: title }).waitFor()
+    await page.locator(`.early-feed ${main}`).filter({ hasText: text }).first().waitFor()
     expect(await page.locator('#app .page-host').count()).toBe(0)
-    const early = await Promise.all(DETAIL_PARTS.map((part) => box(page, `.early-feed ${part}`)))
+    const early = await Promise.all(parts.map((part) => box(page, `.early-feed ${part}`)))
     await startApp()
     await page.locator('.early-feed').waitFor({ state: 'detached' })
-    await expect.poll(() => page.locator('#app .detail__text').textContent()).toBe(title)
-    expect(await Promise.all(DETAIL_PARTS.map((part) => box(page, `#app ${part}`)))).toEqual(early)
+    await expect.poll(() => page.locator(`#app ${main}`).first().textContent()).toBe(text)
+    expect(await Promise.all(parts.map((part) => box(page, `#app ${part}`)))).toEqual(early)
     expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([])
+    // Its icons' font was asked for with its code, and once: the preload is the one the icons use.
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.woff2')).length)).toBe(1)
+    expect(await page.locator('link[rel="preload"][as="font"]').getAttribute('href')).toMatch(/^\/assets\/vant-icon-[^/]+\.woff2$/)
   })
 
   it('a touched card has its detail asked for at the touch, and the detail takes that answer over', async () => {

@@ -16,7 +16,7 @@ import { storedCityName } from '@/domain/stored-place'
 import { tabBar } from '@/config/tab-bar'
 import { feedFrame } from '@/components/feed/feed-frame-markup'
 import { cardDetailUrl, JOB_DETAIL_PATH, jobCardHtml } from '@/components/feed/listing-card-markup'
-import { earlyStart, sendAhead, sendEarly, type EarlyAnswer, type EarlyRequest } from '@/platform/early'
+import { earlyStart, sendAhead, sendEarly, type EarlyAnswer, type EarlyRequest, type EarlyStart } from '@/platform/early'
 import { splitUrl } from '@/platform/query'
 import { system } from '@/platform/system'
 import { tabBarElement } from '@/platform/tab-bar-markup'
@@ -25,10 +25,13 @@ import { ENTRY, firstScreen, linkRequests } from './first-requests'
 /** Cards painted early: more than fit on a tall phone's screen under the header. */
 const EARLY_CARDS = 5
 
+/** Search results, painted early as their first cards. */
+const SEARCH_PATH = 'pages/zhaohuogan/searchResult/searchResult'
+
 /** The screens of a job post painted early, and whether each is the read-only share landing. */
 const JOB_DETAILS: Record<string, boolean> = { [JOB_DETAIL_PATH.slice(1)]: false, 'pages/share/share_zhaohuogan': true }
 
-/** The app's own code files (under "") and each early screen's, written onto this script by the build; none in development. */
+/** The app's own code files (under "") and each early screen's (with the icon font where it draws icons), written onto this script by the build; none in development. */
 const screenFiles: Record<string, string[]> = JSON.parse(document.currentScript?.dataset.files || '{}')
 
 /** Starts fetching a screen's code files, so that the app finds them in the cache when it opens it. */
@@ -38,6 +41,7 @@ function preloadScreen(path: string): void {
     const link = document.createElement('link')
     link.rel = file.endsWith('.js') ? 'modulepreload' : 'preload'
     if (file.endsWith('.css')) link.as = 'style'
+    if (file.endsWith('.woff2')) link.as = 'font'
     link.crossOrigin = ''
     link.href = file
     document.head.append(link)
@@ -120,26 +124,73 @@ function overScreen(path: string) {
   }
 }
 
+/** The first cards of a list answer with the card's own markup; a touched one shows it, a tapped one opens its detail. */
+function cardList(rows: Listing[], state: EarlyStart): HTMLElement {
+  const list = document.createElement('div')
+  list.className = 'early-feed__list'
+  // The first screenful is enough: the app draws the rest under it.
+  list.innerHTML = rows
+    .slice(0, EARLY_CARDS)
+    .map((row) => `<div data-type="navigateTo" data-url="${cardDetailUrl(JOB_DETAIL_PATH, row).replace(/"/g, '&quot;')}">${jobCardHtml(row)}</div>`)
+    .join('')
+  // A touched card shows it at once, and its detail's code and answer are fetched from then on;
+  // once the app runs, it does that itself.
+  list.addEventListener('pointerdown', (e) => {
+    const card = (e.target as Element).closest<HTMLElement>('[data-url]')
+    if (!card) return
+    card.classList.add('early-feed__card--pressed')
+    const up = () => state.tapped !== card && card.classList.remove('early-feed__card--pressed')
+    card.addEventListener('pointerup', up, { once: true })
+    card.addEventListener('pointercancel', up, { once: true })
+    if (state.open) return
+    const url = card.dataset.url!
+    const [ahead] = sendAhead(linkRequests(url))
+    // The answer first: on a slow link the screen's code, fetched with it, would hold it back.
+    void (ahead?.answer ?? Promise.resolve()).then(() => preloadScreen(splitUrl(url).path))
+  })
+  list.addEventListener('click', (e) => {
+    const target = e.target as Element
+    // The pinned badge of a job card opens nothing.
+    if (target.closest('.listing-card__badge')) return
+    const card = target.closest<HTMLElement>('[data-url]')
+    if (!card) return
+    if (state.open) return state.open(card)
+    if (state.tapped) return
+    state.tapped = card
+    card.classList.add('early-feed__card--pressed')
+    // The detail is painted from the answer fetched since the touch, before the app can open it.
+    const url = card.dataset.url!
+    const [detail] = sendAhead(linkRequests(url))
+    const path = splitUrl(url).path
+    if (detail && path in JOB_DETAILS) paintScreen(detail, path, (got) => detailCards(got, JOB_DETAILS[path]))
+  })
+  return list
+}
+
+function detailCards(got: EarlyAnswer | null, landing: boolean): HTMLElement | null {
+  const record = readDetail(answerData(got))
+  return record && jobDetailCards(record, landing)
+}
+
 /**
- * Paints a job post's first cards from its detail answer over the page, under a bar where the
- * screen's is; they go once the app has drawn the answer. `painted` runs once they are up, or at
- * once when there is nothing to paint.
+ * Paints a screen of its own (no tab bar) over the page from its first answer, under a bar where
+ * the screen's is; it goes once the app has drawn the answer. `painted` runs once it is up, or at
+ * once when the answer gives nothing to paint.
  */
-function paintDetail(request: EarlyRequest, path: string, landing: boolean, painted: () => void = () => {}): void {
+function paintScreen(request: EarlyRequest, path: string, draw: (got: EarlyAnswer | null) => HTMLElement | null, painted: () => void = () => {}): void {
   const over = overScreen(path)
   request.drawn = over.release
   // Sent ahead of a tap, the answer may outlive the screen's wait for it: the screen then asks again and draws its own.
   if (request.until) setTimeout(() => !request.taken && request.drawn?.(), request.until - Date.now())
   void request.answer.then((got) => {
-    const record = readDetail(answerData(got))
+    const page = draw(got)
     whenStyled(() => {
-      if (over.released || !record) return painted()
+      if (over.released || !page) return painted()
       const height = `calc(var(--rpx) * 88 + ${system.info().statusBarHeight}px)`
       const layer = document.createElement('div')
       layer.className = 'early-feed early-feed--page'
       const scroll = document.createElement('div')
       scroll.className = 'early-feed__scroll'
-      const page = jobDetailCards(record, landing)
       const spacer = document.createElement('div')
       spacer.style.height = height
       page.prepend(spacer)
@@ -162,11 +213,19 @@ function start(path: string, painted: boolean, requests: EarlyRequest[]): void {
   // The app starts after the early paint has had its frame; an answer slow to come holds it back
   // for at most a second.
   const startAfterPaint = () => requestAnimationFrame(() => setTimeout(startApp))
-  if (painted && path in JOB_DETAILS) {
+  const draw =
+    path in JOB_DETAILS
+      ? (got: EarlyAnswer | null) => detailCards(got, JOB_DETAILS[path])
+      : path === SEARCH_PATH
+        ? (got: EarlyAnswer | null) => {
+            const rows = rowsOf(got)
+            return rows.length ? cardList(rows, state) : null
+          }
+        : null
+  if (painted && draw && requests[0]) {
     preloadScreen(path)
     setTimeout(startApp, 1000)
-    if (requests[0]) paintDetail(requests[0], path, JOB_DETAILS[path], startAfterPaint)
-    else startApp()
+    paintScreen(requests[0], path, draw, startAfterPaint)
     return
   }
   // Every other screen draws nothing early: its code is what it waits for, so the app starts now.
@@ -179,61 +238,21 @@ function start(path: string, painted: boolean, requests: EarlyRequest[]): void {
   const over = overScreen(ENTRY)
   state.release = over.release
   list.drawn = over.release
-
-  const paint = (rows: Listing[]) => {
-    if (over.released || !rows.length) return
-    const city = storedCityName()
-    const layer = document.createElement('div')
-    layer.className = city ? 'early-feed' : 'early-feed early-feed--locate'
-    const frame = feedFrame(city || '定位中', system.info().statusBarHeight)
-    const scroll = document.createElement('div')
-    scroll.className = 'early-feed__scroll'
-    const list = document.createElement('div')
-    list.className = 'early-feed__list'
-    // The first screenful is enough: the app draws the rest under it.
-    list.innerHTML = rows
-      .slice(0, EARLY_CARDS)
-      .map((row) => `<div data-type="navigateTo" data-url="${cardDetailUrl(JOB_DETAIL_PATH, row).replace(/"/g, '&quot;')}">${jobCardHtml(row)}</div>`)
-      .join('')
-    scroll.append(...frame.top, list)
-    layer.append(frame.header, scroll, tabBarElement(tabBar, ENTRY))
-    // A touched card shows it at once, and its detail's code and answer are fetched from then on;
-    // once the app runs, it does that itself.
-    layer.addEventListener('pointerdown', (e) => {
-      const card = (e.target as Element).closest<HTMLElement>('[data-url]')
-      if (!card) return
-      card.classList.add('early-feed__card--pressed')
-      const up = () => state.tapped !== card && card.classList.remove('early-feed__card--pressed')
-      card.addEventListener('pointerup', up, { once: true })
-      card.addEventListener('pointercancel', up, { once: true })
-      if (state.open) return
-      const url = card.dataset.url!
-      preloadScreen(splitUrl(url).path)
-      sendAhead(linkRequests(url))
-    })
-    layer.addEventListener('click', (e) => {
-      const target = e.target as Element
-      // The pinned badge of a job card opens nothing.
-      if (target.closest('.listing-card__badge')) return
-      const card = target.closest<HTMLElement>('[data-url]')
-      if (!card) return
-      if (state.open) return state.open(card)
-      if (state.tapped) return
-      state.tapped = card
-      card.classList.add('early-feed__card--pressed')
-      // The detail is painted from the answer fetched since the touch, before the app can open it.
-      const url = card.dataset.url!
-      const [detail] = sendAhead(linkRequests(url))
-      const detailPath = splitUrl(url).path
-      if (detail && detailPath in JOB_DETAILS) paintDetail(detail, detailPath, JOB_DETAILS[detailPath])
-    })
-    over.show(layer)
-  }
   setTimeout(startApp, 1000)
   void list.answer.then((got) => {
     const rows = rowsOf(got)
     whenStyled(() => {
-      paint(rows)
+      if (!over.released && rows.length) {
+        const city = storedCityName()
+        const layer = document.createElement('div')
+        layer.className = city ? 'early-feed' : 'early-feed early-feed--locate'
+        const frame = feedFrame(city || '定位中', system.info().statusBarHeight)
+        const scroll = document.createElement('div')
+        scroll.className = 'early-feed__scroll'
+        scroll.append(...frame.top, cardList(rows, state))
+        layer.append(frame.header, scroll, tabBarElement(tabBar, ENTRY))
+        over.show(layer)
+      }
       startAfterPaint()
     })
   })
