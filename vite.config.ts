@@ -223,8 +223,8 @@ function earlyStart(entry: string, table: string): Plugin {
         // The app's own files (under "") and each early screen's ride on the script, which starts
         // fetching them at the first byte.
         const shell = appFiles.map((tag) => /(?:src|href)="([^"]+)"/.exec(tag)?.[1] ?? '').filter(Boolean)
-        // A screen that draws icons has the icon font fetched with its code: come after its first
-        // paint, the font would move the icons it replaces.
+        // The icon font rides on the list of a screen that draws icons: come after the screen's
+        // first paint, it would move the icons it replaces.
         const iconFont = Object.keys(ctx.bundle ?? {}).find((name) => /vant-icon-[^/]*\.woff2$/.test(name))
         const files = Object.fromEntries([
           ['', shell],

@@ -34,14 +34,17 @@ const JOB_DETAILS: Record<string, boolean> = { [JOB_DETAIL_PATH.slice(1)]: false
 /** The app's own code files (under "") and each early screen's (with the icon font where it draws icons), written onto this script by the build; none in development. */
 const screenFiles: Record<string, string[]> = JSON.parse(document.currentScript?.dataset.files || '{}')
 
-/** Starts fetching a screen's code files, so that the app finds them in the cache when it opens it. */
-function preloadScreen(path: string): void {
+/**
+ * Starts fetching a screen's code files, so that the app finds them in the cache when it opens it;
+ * with `fonts`, its fonts instead.
+ */
+function preloadScreen(path: string, fonts = false): void {
   for (const file of screenFiles[path] ?? []) {
-    if (document.head.querySelector(`link[href="${file}"]`)) continue
+    if (file.endsWith('.woff2') !== fonts || document.head.querySelector(`link[href="${file}"]`)) continue
     const link = document.createElement('link')
     link.rel = file.endsWith('.js') ? 'modulepreload' : 'preload'
     if (file.endsWith('.css')) link.as = 'style'
-    if (file.endsWith('.woff2')) link.as = 'font'
+    if (fonts) link.as = 'font'
     link.crossOrigin = ''
     link.href = file
     document.head.append(link)
@@ -146,7 +149,10 @@ function cardList(rows: Listing[], state: EarlyStart): HTMLElement {
     const url = card.dataset.url!
     const [ahead] = sendAhead(linkRequests(url))
     // The answer first: on a slow link the screen's code, fetched with it, would hold it back.
-    void (ahead?.answer ?? Promise.resolve()).then(() => preloadScreen(splitUrl(url).path))
+    void (ahead?.answer ?? Promise.resolve()).then(() => {
+      preloadScreen(splitUrl(url).path)
+      preloadScreen(splitUrl(url).path, true)
+    })
   })
   list.addEventListener('click', (e) => {
     const target = e.target as Element
@@ -224,6 +230,9 @@ function start(path: string, painted: boolean, requests: EarlyRequest[]): void {
         : null
   if (painted && draw && requests[0]) {
     preloadScreen(path)
+    // Its icons' font once the answer is in: it would hold the answer back, and the app that draws
+    // the icons comes later.
+    void requests[0].answer.then(() => preloadScreen(path, true))
     setTimeout(startApp, 1000)
     paintScreen(requests[0], path, draw, startAfterPaint)
     return
