@@ -121,6 +121,17 @@ function earlyStart(entry: string, table: string): Plugin {
   // list request leaves with the page's first bytes rather than a round trip later.
   let inlineJs = ''
   let earlyPaths: string[] = []
+  // What each module imports, as the build parsed it: a screen draws icons when the kit's icon is among what it imports, at any depth.
+  const imports = new Map<string, readonly string[]>()
+  const drawsIcons = (root: string) => {
+    const seen = new Set<string>()
+    const visit = (id: string): boolean => {
+      if (seen.has(id)) return false
+      seen.add(id)
+      return id.includes('/vant/es/icon/') || (imports.get(id) ?? []).some(visit)
+    }
+    return visit(root)
+  }
   // The script reads a few settings; it gets their values as the app's settings module works them
   // out for this build, not the whole module with every screen's address.
   const settings = async () => {
@@ -173,6 +184,9 @@ function earlyStart(entry: string, table: string): Plugin {
     configResolved(config) {
       mode = config.mode
     },
+    moduleParsed(info) {
+      imports.set(info.id, info.importedIds)
+    },
     configureServer(server) {
       let built: ReturnType<typeof bundle> | null = null
       server.middlewares.use((req, res, next) => {
@@ -209,11 +223,15 @@ function earlyStart(entry: string, table: string): Plugin {
         // The app's own files (under "") and each early screen's ride on the script, which starts
         // fetching them at the first byte.
         const shell = appFiles.map((tag) => /(?:src|href)="([^"]+)"/.exec(tag)?.[1] ?? '').filter(Boolean)
+        // The icon font rides on the list of a screen that draws icons: come after the screen's
+        // first paint, it would move the icons it replaces.
+        const iconFont = Object.keys(ctx.bundle ?? {}).find((name) => /vant-icon-[^/]*\.woff2$/.test(name))
         const files = Object.fromEntries([
           ['', shell],
           ...earlyPaths.map((path) => {
             const { scripts, styles } = screenFiles(ctx.bundle ?? {}, `src/${path}.vue`)
-            return [path, [...scripts, ...styles].filter((file) => !shell.includes(file))]
+            const font = iconFont && drawsIcons(join(src, `${path}.vue`)) ? [`/${iconFont}`] : []
+            return [path, [...scripts, ...styles, ...font].filter((file) => !shell.includes(file))]
           }),
         ])
         const script = inlineJs ? `<script data-files='${JSON.stringify(files)}'>${inlineJs}</script>` : `<script src="${names.js}"></script>`

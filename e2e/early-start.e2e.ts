@@ -12,6 +12,10 @@ const { open } = useBrowser()
 const appCards = (page: Page) => page.locator(`.page-host[data-page="${ENTRY}"] .listing-card`)
 const earlyCards = (page: Page) => page.locator('.early-feed .listing-card')
 const box = async (page: Page, selector: string) => (await page.locator(selector).first().boundingBox())!
+/** The parts of a detail painted before the app: the poster, the contact line and the post's text. */
+const DETAIL_PARTS = ['.detail__avatar', '.detail__name', '.detail__contact-text', '.detail__chips', '.detail__text', '.detail__time-line']
+/** The first two cards of a list painted before the app. */
+const CARD_PARTS = ['.listing-card', '.listing-card__title', '.listing-card >> nth=1', '.listing-card__poster >> nth=1']
 
 /** Reloads the entry screen with the app's module held back until the returned function is called. */
 async function reloadHoldingApp(page: Page): Promise<() => Promise<void>> {
@@ -53,18 +57,26 @@ describe('entry screen start-up', () => {
     }
   })
 
-  it('a tap on an early card opens its detail as soon as the app is up', async () => {
+  it('a tap on an early card paints its detail at once, and the app opens it in place once it is up', async () => {
     const page = await open('/')
     await appCards(page).first().waitFor()
     const startApp = await reloadHoldingApp(page)
     await earlyCards(page).first().waitFor()
     const id = await page.locator('.early-feed [data-url]').first().getAttribute('data-url')
+    const title = (await earlyCards(page).first().locator('.listing-card__title').textContent())!
     await earlyCards(page).first().locator('.listing-card__title').click()
+    await page.locator('.early-feed .detail__text').filter({ hasText: title }).waitFor()
+    const early = await Promise.all(DETAIL_PARTS.map((part) => box(page, `.early-feed ${part}`)))
     await startApp()
     await expect.poll(() => new URL(page.url()).hash).toBe(`#${id}`)
     expect(id).toContain(DETAIL.slice(1))
-    await page.locator(`.page-host[data-page="${DETAIL.slice(2, DETAIL.indexOf('?'))}"]`).waitFor()
-    expect(await page.locator('.early-feed').count()).toBe(0)
+    await page.locator('.early-feed').waitFor({ state: 'detached' })
+    const drawn = page.locator(`.page-host[data-page="${DETAIL.slice(2, DETAIL.indexOf('?'))}"]`)
+    await expect.poll(() => drawn.locator('.detail__text').textContent()).toBe(title)
+    const taken = await Promise.all(DETAIL_PARTS.map((part) => box(page, `#app .page-host:not([style*="none"]) ${part}`)))
+    expect(taken).toEqual(early)
+    // The detail took over the answer asked for at the touch.
+    expect((await requestsTo(DETAIL_API)).map((r) => r.body.aid)).toEqual([id!.split('=')[1]])
   })
 })
 
@@ -96,6 +108,35 @@ describe('a screen opened by a shared link', () => {
     await page.reload({ waitUntil: 'commit' })
     await page.locator('.detail__text').filter({ hasText: title!.trim() }).first().waitFor()
     expect(await requestsTo(DETAIL_API)).toHaveLength(2)
+  })
+
+  it.each([
+    ['a shared post', '/#/pages/share/share_zhaohuogan?id=2001', '.detail__text', DETAIL_PARTS],
+    ['search results', `/#/pages/zhaohuogan/searchResult/searchResult?keywords=${encodeURIComponent('保洁')}`, '.listing-card__title', CARD_PARTS],
+  ])('%s: painted before the app runs, and the screen draws it in the same place with nothing moving', async (_, address, main, parts) => {
+    const page = await open(address)
+    await page.locator(`#app ${main}`).filter({ hasText: /\S/ }).first().waitFor()
+    const text = (await page.locator(`#app ${main}`).first().textContent())!
+    await page.addInitScript(() => {
+      const w = window as unknown as { shifts: number[] }
+      w.shifts = []
+      new PerformanceObserver((list) => list.getEntries().forEach((e) => w.shifts.push((e as unknown as { value: number }).value))).observe({
+        type: 'layout-shift',
+        buffered: true,
+      })
+    })
+    const startApp = await reloadHoldingApp(page)
+    await page.locator(`.early-feed ${main}`).filter({ hasText: text }).first().waitFor()
+    expect(await page.locator('#app .page-host').count()).toBe(0)
+    const early = await Promise.all(parts.map((part) => box(page, `.early-feed ${part}`)))
+    await startApp()
+    await page.locator('.early-feed').waitFor({ state: 'detached' })
+    await expect.poll(() => page.locator(`#app ${main}`).first().textContent()).toBe(text)
+    expect(await Promise.all(parts.map((part) => box(page, `#app ${part}`)))).toEqual(early)
+    expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([])
+    // Its icons' font was asked for with its code, and once: the preload is the one the icons use.
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.woff2')).length)).toBe(1)
+    expect(await page.locator('link[rel="preload"][as="font"]').getAttribute('href')).toMatch(/^\/assets\/vant-icon-[^/]+\.woff2$/)
   })
 
   it('a touched card has its detail asked for at the touch, and the detail takes that answer over', async () => {

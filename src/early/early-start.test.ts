@@ -90,7 +90,7 @@ describe('the first requests built before start-up', () => {
 function startEarly(request: SentRequest, answer: Promise<EarlyAnswer | null>) {
   const release = vi.fn()
   const abort = vi.fn()
-  window.__earlyStart = { requests: [{ request, answer, abort, painted: true }], release }
+  window.__earlyStart = { requests: [{ request, answer, abort, drawn: release }], release }
   return { release, abort }
 }
 

@@ -1,6 +1,6 @@
 /**
  * The hand-over from the page's first script: the first screen's first requests, sent at the page's
- * first byte (or as soon as a link to a screen is touched), and the cards painted from the first
+ * first byte (or as soon as a link to a screen is touched), and the screen painted from the first
  * answer until the app draws its own.
  */
 
@@ -27,8 +27,8 @@ export interface EarlyRequest {
   abort: () => void
   /** Set once the app's own request to the same address has come by. */
   taken?: boolean
-  /** Set on the request whose answer the early cards were painted from: they give way once the app has drawn it. */
-  painted?: boolean
+  /** Set on a request whose answer was painted early: takes that paint away once the app has drawn the answer. */
+  drawn?: () => void
   /** For a request sent ahead of a tap: the time after which the app asks again rather than take an old answer. */
   until?: number
 }
@@ -82,14 +82,17 @@ export function earlyStart(): EarlyStart {
   return window.__earlyStart
 }
 
-/** Sends, ahead of a tap, what a touched link's screen will ask for first, unless it is already on its way. */
-export function sendAhead(requests: SentRequest[]): void {
+/** Sends, ahead of a tap, what a touched link's screen will ask for first, unless it is already on its way; gives the requests on their way. */
+export function sendAhead(requests: SentRequest[]): EarlyRequest[] {
   const start = earlyStart()
   const now = Date.now()
-  for (const request of requests) {
-    const waiting = start.requests.some((r) => !r.taken && (r.until === undefined || r.until > now) && sameRequest(r.request, request))
-    if (!waiting) start.requests.push({ ...sendEarly(request), until: now + TOUCHED_ANSWER_LIFE })
-  }
+  return requests.map((request) => {
+    const waiting = start.requests.find((r) => !r.taken && (r.until === undefined || r.until > now) && sameRequest(r.request, request))
+    if (waiting) return waiting
+    const sent = { ...sendEarly(request), until: now + TOUCHED_ANSWER_LIFE }
+    start.requests.push(sent)
+    return sent
+  })
 }
 
 export interface HandOver {
@@ -115,8 +118,8 @@ export function handOver(sent: SentRequest): HandOver | null {
   return {
     answer: sameRequest(entry.request, sent) ? entry.answer : null,
     abort: entry.abort,
-    // Two frames: the app's cards are in place under the early ones before those go.
-    done: () => entry.painted && requestAnimationFrame(() => requestAnimationFrame(() => start.release())),
+    // Two frames: the app's screen is in place under the early paint before that goes.
+    done: () => entry.drawn && requestAnimationFrame(() => requestAnimationFrame(() => entry.drawn?.())),
   }
 }
 

@@ -1,5 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
+import { normalMarkup } from '@/test/markup'
 import type { Listing } from '@/api/listings'
 import ListingCard from './ListingCard.vue'
 import { jobCardHtml } from './listing-card-markup'
@@ -14,14 +15,6 @@ const base: Listing = {
   user_user_nickname: '宏达装饰',
   certified: 1,
   create_time: '2025-12-26 08:40',
-}
-
-/** Markup as the browser holds it: attributes as parsed, no comment placeholders. */
-function normal(html: string): string {
-  const box = document.createElement('div')
-  box.innerHTML = html
-  box.querySelectorAll('*').forEach((el) => [...el.attributes].forEach((a) => a.name.startsWith('data-v-') && el.removeAttribute(a.name)))
-  return box.innerHTML.replace(/<!--[^]*?-->/g, '')
 }
 
 describe('a job-post card painted before start-up', () => {
@@ -41,6 +34,6 @@ describe('a job-post card painted before start-up', () => {
   ])('%s: the same markup as the mounted card', (_, change) => {
     const row = { ...base, ...change }
     const mounted = mount(ListingCard, { props: { row } })
-    expect(normal(jobCardHtml(row))).toBe(normal(mounted.element.outerHTML))
+    expect(normalMarkup(jobCardHtml(row))).toBe(normalMarkup(mounted.element.outerHTML))
   })
 })

@@ -1,6 +1,7 @@
 import type { Listing } from '@/api/listings'
 import { textList } from '@/util/answer'
 import { outsideText } from '@/util/outside-text'
+import { escapeHtml as escape } from '@/util/html'
 import { config } from '@/config'
 
 /** The detail screen a job-post card opens. */
@@ -15,9 +16,6 @@ export function cardDetailUrl(detailPath: string, row: Pick<Listing, 'aid'>): st
 export function cardPictures(row: Pick<Listing, 'tuji'>): string[] {
   return textList(row.tuji).slice(0, 3)
 }
-
-const escape = (text: unknown) =>
-  String(text ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
 
 /**
  * A job-post card as ListingCard draws it, as HTML text: the cards painted before the app has
