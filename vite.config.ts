@@ -120,6 +120,8 @@ function earlyStart(entry: string, table: string): Plugin {
   // In a build the script stands in the page itself (its hash goes into the page policy), so the
   // list request leaves with the page's first bytes rather than a round trip later.
   let inlineJs = ''
+  // Its style sheet too: a file of its own would queue behind the code files the script starts fetching.
+  let inlineCss = ''
   let earlyPaths: string[] = []
   // What each module imports, as the build parsed it: a screen draws icons when the kit's icon is among what it imports, at any depth.
   const imports = new Map<string, readonly string[]>()
@@ -202,11 +204,11 @@ function earlyStart(entry: string, table: string): Plugin {
     async buildStart() {
       if (this.meta.watchMode) return
       const b = await bundle()
-      const hash = (t: string) => createHash('sha256').update(t).digest('hex').slice(0, 8)
       if (/<\/script/i.test(b.js)) throw new Error('the early script cannot stand inline: it holds "</script"')
+      if (/<\/style/i.test(b.css)) throw new Error('the early style sheet cannot stand inline: it holds "</style"')
       inlineJs = b.js
-      names = { js: '', css: `/assets/early-start-${hash(b.css)}.css` }
-      this.emitFile({ type: 'asset', fileName: names.css.slice(1), source: b.css })
+      inlineCss = b.css
+      names = { js: '', css: '' }
     },
     transformIndexHtml: {
       order: 'post',
@@ -235,7 +237,8 @@ function earlyStart(entry: string, table: string): Plugin {
           }),
         ])
         const script = inlineJs ? `<script data-files='${JSON.stringify(files)}'>${inlineJs}</script>` : `<script src="${names.js}"></script>`
-        const early = `${script}\n    <link rel="stylesheet" href="${names.css}">\n    `
+        const style = inlineCss ? `<style>${inlineCss}</style>` : `<link rel="stylesheet" href="${names.css}">`
+        const early = `${script}\n    ${style}\n    `
         const template = `<template id="app-files">${appFiles.join('')}\n    </template>\n  `
         return html.slice(0, first) + early + rest.replace('</head>', `  ${template}</head>`)
       },

@@ -21,6 +21,9 @@ import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 
 const RUNS = Number(process.env.BENCH_RUNS) || 9
+/** Only these parts when set (a comma list of screen keys and tap, lighthouse, assets, feed), while working. */
+const ONLY = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : null
+const measures = (part) => !ONLY || ONLY.includes(part)
 const OUT_DIR = 'dist-bench'
 const CARD = '.listing-card'
 const LIST_PATH = '640861b2597ff'
@@ -33,7 +36,7 @@ const BENCH_USER = 1002
  * The screens a user opens by a link or a tab: the address, the request whose answer the screen
  * draws, and its main text. `session`: opened signed in.
  */
-const SCREENS = [
+const ALL_SCREENS = [
   { key: 'job', name: 'job feed (entry)', address: '/', request: LIST_PATH, main: '.listing-card__title' },
   // Signed out, the worker tab opens the sign-in screen.
   { key: 'worker', name: 'worker feed', address: '/#/pages/tabBar/findMasterOne/findMasterOne', request: LIST_PATH, main: '.listing-card__title', session: true },
@@ -50,6 +53,7 @@ const SCREENS = [
   { key: 'mine', name: '我的', address: '/#/pages/tabBar/myCenter/myCenter', request: '60e561cd51d26', main: '.balance__label', session: true },
   { key: 'news', name: 'messages', address: '/#/pages/wode/myNews/myNews', request: '62d1059626e48', main: '.category__name', session: true },
 ]
+const SCREENS = ALL_SCREENS.filter((s) => measures(s.key))
 
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3, locale: 'zh-CN' }
 const SLOW_NET = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 }
@@ -417,15 +421,16 @@ const median = (xs) => {
 }
 const spread = (xs, digits = 0) => `${Math.min(...xs).toFixed(digits)}–${Math.max(...xs).toFixed(digits)}`
 /** "median (min–max)" of a series, in whole units or with the given digits. */
-const stat = (xs, digits = 0) => `${median(xs).toFixed(digits)} (${spread(xs, digits)})`
+const stat = (xs, digits = 0) => (!xs.length ? 'not measured' : `${median(xs).toFixed(digits)} (${spread(xs, digits)})`)
 /** An app against its floor: both medians with their spreads, the ratio of the medians and the spread of the ratios of paired loads. */
 const against = (app, floor) => {
+  if (!app.length) return 'not measured'
   const ratios = app.map((a, i) => a / floor[i])
   return `${stat(app)} / ${stat(floor)} ms = ${(median(app) / median(floor)).toFixed(2)} (${spread(ratios, 2)})`
 }
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 /** Layout shift scores: "0" when none moved at all in any load. */
-const shiftOf = (xs) => (Math.max(...xs) === 0 ? '0' : stat(xs, 5))
+const shiftOf = (xs) => (!xs.length ? 'not measured' : Math.max(...xs) === 0 ? '0' : stat(xs, 5))
 
 async function main() {
   // The build names the service by the origin it is served from; the bench servers take that port in turn.
@@ -445,7 +450,8 @@ async function main() {
     // The detail is the first post of the entry feed.
     const firstPost = await fetch(`${origin}/api/m2920/${LIST_PATH}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"type":0,"page":1}' }).then((r) => r.json())
     const urls = {}
-    for (const s of SCREENS) {
+    // Lighthouse runs on the entry screen and its floor.
+    for (const s of ALL_SCREENS.filter((s) => SCREENS.includes(s) || (s.key === 'job' && measures('lighthouse')))) {
       urls[s.key] = `${origin}${s.address}${s.key === 'detail' ? firstPost.data.data[0].aid : ''}`
       await writeFloorPage(browser, urls[s.key], s, storageState, `bench-floor-${s.key}.html`)
     }
@@ -469,25 +475,27 @@ async function main() {
           times[s.key][c].shift.push(app.shift)
         }
       }
-      for (const c of Object.keys(taps)) taps[c].push(await tapAnswered(browser, origin, CONDITIONS[c]))
+      if (measures('tap')) for (const c of Object.keys(taps)) taps[c].push(await tapAnswered(browser, origin, CONDITIONS[c]))
       process.stdout.write('.')
     }
     const tti = { app: [], floor: [] }
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < (measures('lighthouse') ? RUNS : 0); i++) {
       tti.app.push(await lighthouseTti(urls.job))
-      tti.floor.push(await lighthouseTti(floorUrl(SCREENS[0])))
+      tti.floor.push(await lighthouseTti(floorUrl(ALL_SCREENS[0])))
       process.stdout.write('.')
     }
-    const assets = await entryAssets(browser, origin)
+    const assets = measures('assets') ? await entryAssets(browser, origin) : []
     await server.stop()
     servers.pop()
 
-    const big = await startBenchServer(env, port, FEED_CARDS + 50)
-    servers.push(big)
     const feeds = []
-    for (let i = 0; i < RUNS; i++) {
-      feeds.push(await bigFeed(browser, big.origin, FEED_CARDS))
-      process.stdout.write('.')
+    if (measures('feed')) {
+      const big = await startBenchServer(env, port, FEED_CARDS + 50)
+      servers.push(big)
+      for (let i = 0; i < RUNS; i++) {
+        feeds.push(await bigFeed(browser, big.origin, FEED_CARDS))
+        process.stdout.write('.')
+      }
     }
     const of = (k) => feeds.map((f) => f[k])
 
@@ -517,13 +525,18 @@ async function main() {
       console.log(`| ${s.name} | ${against(t.cpu4.app, t.cpu4.floor)} | ${against(t.slow.app, t.slow.floor)} | ${shiftOf(t.cpu4.shift)} / ${shiftOf(t.slow.shift)} |`)
     }
     console.log('')
-    console.log(`| tap on the first card until the detail's text shows, no throttling | ${stat(taps.none)} ms | ≤ 250 ms |`)
-    console.log(`| the same on the slow phone | ${stat(taps.slow)} ms | ≤ 1,300 ms |`)
-    console.log(`| Lighthouse mobile time to interactive: entry screen / fetching floor | ${against(tti.app, tti.floor)} | ≤ 1.3 |`)
-    console.log(`| entry JavaScript + CSS, gzipped | ${kb(sum('script') + sum('stylesheet'))} (JS ${(sum('script') / 1024).toFixed(1)}, CSS ${(sum('stylesheet') / 1024).toFixed(1)}) | ≤ 100 KB |`)
-    console.log(`| 1,000 cards: nodes / listeners by the browser's counters after GC | ${stat(of('nodes'))} / ${stat(of('listeners'))} | ≤ 1,400 / ≤ 200 |`)
-    console.log(`| 1,000 cards: nodes in the document, JS heap | ${stat(of('live'))}, ${stat(of('heap').map((h) => h / 1048576), 1)} MB | |`)
-    console.log(`| frames over 20 ms during touch flings at 4x CPU (list moved ${stat(of('moved'))} px) | ${stat(of('slowShare').map((x) => x * 100), 1)} % | ≤ 5 % |`)
+    if (measures('tap')) {
+      console.log(`| tap on the first card until the detail's text shows, no throttling | ${stat(taps.none)} ms | ≤ 250 ms |`)
+      console.log(`| the same on the slow phone | ${stat(taps.slow)} ms | ≤ 1,300 ms |`)
+    }
+    if (measures('lighthouse')) console.log(`| Lighthouse mobile time to interactive: entry screen / fetching floor | ${against(tti.app, tti.floor)} | ≤ 1.3 |`)
+    if (measures('assets'))
+      console.log(`| entry JavaScript + CSS, gzipped | ${kb(sum('script') + sum('stylesheet'))} (JS ${(sum('script') / 1024).toFixed(1)}, CSS ${(sum('stylesheet') / 1024).toFixed(1)}) | ≤ 100 KB |`)
+    if (measures('feed')) {
+      console.log(`| 1,000 cards: nodes / listeners by the browser's counters after GC | ${stat(of('nodes'))} / ${stat(of('listeners'))} | ≤ 1,400 / ≤ 200 |`)
+      console.log(`| 1,000 cards: nodes in the document, JS heap | ${stat(of('live'))}, ${stat(of('heap').map((h) => h / 1048576), 1)} MB | |`)
+      console.log(`| frames over 20 ms during touch flings at 4x CPU (list moved ${stat(of('moved'))} px) | ${stat(of('slowShare').map((x) => x * 100), 1)} % | ≤ 5 % |`)
+    }
   } finally {
     await browser.close()
     for (const s of servers) await s.stop()

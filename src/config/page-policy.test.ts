@@ -43,13 +43,16 @@ describe('page policy', () => {
     expect(await pagePolicy({ ...hosts, VITE_IM_APP_ID: '' })).not.toContain('qcloud')
   })
 
-  it('goes first after the charset and allows the page’s inline script by its hash alone', async () => {
+  it('goes first after the charset and allows the page’s inline script and style sheet by their hashes alone', async () => {
     const script = 'window.__start = Date.now()'
-    const hash = createHash('sha256').update(script).digest('base64')
-    const page = `<head><meta charset="UTF-8" /><script>${script}</script><script type="module" src="/assets/index.js"></script></head>`
+    const style = '.early { color: red }'
+    const hash = (text: string) => createHash('sha256').update(text).digest('base64')
+    const page = `<head><meta charset="UTF-8" /><script>${script}</script><style>${style}</style><script type="module" src="/assets/index.js"></script></head>`
     const out = await withPagePolicy(page, hosts)
     expect(out.indexOf('http-equiv="Content-Security-Policy"')).toBeLessThan(out.indexOf('<script'))
-    expect(directive(/content="([^"]*)"/.exec(out)![1], 'script-src')).toBe(`script-src 'self' 'sha256-${hash}'`)
+    const policy = /content="([^"]*)"/.exec(out)![1]
+    expect(directive(policy, 'script-src')).toBe(`script-src 'self' 'sha256-${hash(script)}'`)
+    expect(directive(policy, 'style-src-elem')).toBe(`style-src-elem 'self' 'sha256-${hash(style)}'`)
     await expect(withPagePolicy('<head></head>', hosts)).rejects.toThrow()
   })
 })
