@@ -38,17 +38,26 @@ function start(path: string, painted: boolean, requests: EarlyRequest[]): void {
   state.requests = requests
   // Fetched now, run later: on a slow link each file's round trip is the cost, not its bytes.
   preloadScreen('')
-  preloadScreen(path)
   const paint = painted ? EARLY_PAINTS[path] : undefined
   // A screen painted from nothing waits for its code: the app starts now.
-  if (!paint || !requests.length) return startApp()
+  if (!paint || !requests.length) {
+    preloadScreen(path)
+    return startApp()
+  }
+  // A painted screen's chunk now and the rest of its files once it is painted: each file asked for
+  // costs the main thread a moment the paint should not wait for, and on a slow link they would
+  // only queue behind the app's own files.
+  preloadScreen(path, false, 1)
   // Its icons' font once the answer is in: it would hold the answer back, and the app that draws
   // the icons comes later. The entry's comes with the app.
   if (path !== ENTRY) void Promise.all(requests.map((r) => r.answer)).then(() => preloadScreen(path, true))
   // The app starts after the early paint has had its frame; an answer slow to come holds it back
   // for at most a second.
   setTimeout(startApp, 1000)
-  state.release = paintScreen(requests, path, paint, state, () => requestAnimationFrame(() => setTimeout(startApp)))
+  state.release = paintScreen(requests, path, paint, state, () => {
+    preloadScreen(path)
+    requestAnimationFrame(() => setTimeout(startApp))
+  })
 }
 
 // The screen the address names, as the app will open it; a screen that needs a user and has none
