@@ -4,12 +4,14 @@
 // components' own markup and styles; the app takes the answers over (see platform/early) and draws
 // the same screen in the same place.
 // The page's first style sheet: the app's base rules, the frame, the card and the detail, all needed by the first paint.
+// The screen's first requests go out before anything else is run.
+import { address, first } from './send-first'
 import '@/styles/base.css'
 import '@/components/feed/listing-card.css'
 import './early-start.css'
-import { earlyStart, sendEarly, type EarlyRequest } from '@/platform/early'
+import { earlyStart, type EarlyRequest } from '@/platform/early'
 import { splitUrl } from '@/platform/query'
-import { ENTRY, firstScreen } from './first-requests'
+import { ENTRY } from './first-requests'
 import { loaded, paintScreen, preloadScreen } from './early-page'
 import { EARLY_PAINTS } from './paints'
 
@@ -60,10 +62,6 @@ function start(path: string, painted: boolean, requests: EarlyRequest[]): void {
   })
 }
 
-// The screen the address names, as the app will open it; a screen that needs a user and has none
-// opens the entry under the sign-in screen, with nothing painted early.
-const hash = location.hash.replace(/^#/, '')
-const address = hash.startsWith('/') ? hash : ''
-const first = firstScreen(address)
-if (first) start(first.path, first.path === (splitUrl(address).path || ENTRY), first.requests.map(sendEarly))
+// A screen opened in place of the one the address names (the entry under the sign-in screen) is not painted early.
+if (first) start(first.path, first.path === (splitUrl(address).path || ENTRY), first.requests)
 else startApp()
