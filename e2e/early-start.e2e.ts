@@ -7,15 +7,27 @@ const DETAIL_API = '/api/m2920/64099e3f5eea0'
 const ENTRY = 'pages/tabBar/findWork/findWork'
 const DETAIL = '#/pages/zhaohuogan/releaseJobSearchCompany/releaseJobSearchCompany?id='
 
-const { open } = useBrowser()
+const { open, openSignedIn } = useBrowser()
 
 const appCards = (page: Page) => page.locator(`.page-host[data-page="${ENTRY}"] .listing-card`)
 const earlyCards = (page: Page) => page.locator('.early-feed .listing-card')
 const box = async (page: Page, selector: string) => (await page.locator(selector).first().boundingBox())!
 /** The parts of a detail painted before the app: the poster, the contact line and the post's text. */
 const DETAIL_PARTS = ['.detail__avatar', '.detail__name', '.detail__contact-text', '.detail__chips', '.detail__text', '.detail__time-line']
+/** A home feed's frame: the header's search box, the order row and the tab bar. */
+const FRAME_PARTS = ['.feed-header__search', '.feed-filter__sort--on', '.tab-bar__item[aria-selected="true"]']
 /** The first two cards of a list painted before the app. */
 const CARD_PARTS = ['.listing-card', '.listing-card__title', '.listing-card >> nth=1', '.listing-card__poster >> nth=1']
+
+/**
+ * The app's parts stand where the early paint had them, within a device pixel's part: the two are
+ * laid out in different boxes of the same size (the feed's position banner, in the app only, rounds apart).
+ */
+async function expectSameBoxes(page: Page, parts: string[], early: Awaited<ReturnType<typeof box>>[]): Promise<void> {
+  const taken = await Promise.all(parts.map((part) => box(page, `#app ${part}`)))
+  for (const [i, part] of parts.entries())
+    for (const side of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(taken[i][side] - early[i][side]), `${part} ${side}`).toBeLessThan(0.1)
+}
 
 /** Reloads the entry screen with the app's module held back until the returned function is called. */
 async function reloadHoldingApp(page: Page): Promise<() => Promise<void>> {
@@ -45,14 +57,11 @@ describe('entry screen start-up', () => {
       await earlyCards(page).first().waitFor()
       expect(await page.locator('#app .page-host').count()).toBe(0)
       // The first card and the frame around it: the header's search box, the order row and the tab bar.
-      const parts = ['.listing-card', '.feed-header__search', '.feed-filter__sort--on', '.tab-bar__item[aria-selected="true"]']
+      const parts = ['.listing-card', ...FRAME_PARTS]
       const early = await Promise.all(parts.map((part) => box(page, `.early-feed ${part}`)))
       await startApp()
       await page.locator('.early-feed').waitFor({ state: 'detached' })
-      const taken = await Promise.all(parts.map((part) => box(page, `#app ${part}`)))
-      // Within a device pixel's part: the two are laid out in different boxes of the same size.
-      for (const [i, part] of parts.entries())
-        for (const side of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(taken[i][side] - early[i][side]), `${part} ${side}`).toBeLessThan(0.1)
+      await expectSameBoxes(page, parts, early)
       expect((await requestsTo(LIST)).map((r) => [r.body.page, r.body.dizhi_city])).toEqual([[1, city]])
     }
   })
@@ -110,11 +119,12 @@ describe('a screen opened by a shared link', () => {
     expect(await requestsTo(DETAIL_API)).toHaveLength(2)
   })
 
-  it.each([
+  it.each<[string, string, string, string[], number?]>([
     ['a shared post', '/#/pages/share/share_zhaohuogan?id=2001', '.detail__text', DETAIL_PARTS],
     ['search results', `/#/pages/zhaohuogan/searchResult/searchResult?keywords=${encodeURIComponent('保洁')}`, '.listing-card__title', CARD_PARTS],
-  ])('%s: painted before the app runs, and the screen draws it in the same place with nothing moving', async (_, address, main, parts) => {
-    const page = await open(address)
+    ['the worker feed, signed in', '/#/pages/tabBar/findMasterOne/findMasterOne', '.listing-card__title', [...CARD_PARTS, ...FRAME_PARTS], 1001],
+  ])('%s: painted before the app runs, and the screen draws it in the same place with nothing moving', async (_, address, main, parts, user) => {
+    const page = user ? await openSignedIn(user, address) : await open(address)
     await page.locator(`#app ${main}`).filter({ hasText: /\S/ }).first().waitFor()
     const text = (await page.locator(`#app ${main}`).first().textContent())!
     await page.addInitScript(() => {
@@ -132,7 +142,7 @@ describe('a screen opened by a shared link', () => {
     await startApp()
     await page.locator('.early-feed').waitFor({ state: 'detached' })
     await expect.poll(() => page.locator(`#app ${main}`).first().textContent()).toBe(text)
-    expect(await Promise.all(parts.map((part) => box(page, `#app ${part}`)))).toEqual(early)
+    await expectSameBoxes(page, parts, early)
     expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([])
     // Its icons' font was asked for with its code, and once: the preload is the one the icons use.
     await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.woff2')).length)).toBe(1)

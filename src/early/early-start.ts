@@ -3,9 +3,12 @@
 // A screen with an early paint (see ./paints) is painted from its first answers with the
 // components' own markup and styles; the app takes the answers over (see platform/early) and draws
 // the same screen in the same place.
-// The page's first style sheet: the app's base rules, the frame, the card and the detail, all needed by the first paint.
 // The screen's first requests go out before anything else is run.
 import { address, first } from './send-first'
+// The page's first style sheet: the kit's and the app's base rules, the frame, the card and the
+// detail, all needed by the first paint (without the kit's, the frame's buttons would take another
+// line height when the app's sheet comes).
+import 'vant/es/style/normalize.css'
 import '@/styles/base.css'
 import '@/components/feed/listing-card.css'
 import './early-start.css'
