@@ -4,6 +4,9 @@
 // components' own markup and styles; the app takes the answers over (see platform/early) and draws
 // the same screen in the same place.
 // The page's first style sheet: the app's base rules, the frame, the card and the detail, all needed by the first paint.
+// The kit's resets come with the app's sheets too: without them here, the early controls' text
+// would change its font as those sheets come in.
+import 'vant/es/style/normalize.css'
 import '@/styles/base.css'
 import '@/components/feed/listing-card.css'
 import './early-start.css'
