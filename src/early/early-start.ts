@@ -39,10 +39,12 @@ function startApp(): void {
 function start(path: string, painted: boolean, requests: EarlyRequest[]): void {
   const state = earlyStart()
   state.requests = requests
-  // Fetched now, run later: on a slow link each file's round trip is the cost, not its bytes.
-  preloadScreen('')
-  preloadScreen(path)
   const paint = painted ? EARLY_PAINTS[path] : undefined
+  // Fetched ahead, run later: on a slow link each file's round trip is the cost, not its bytes. A
+  // screen painted early has them fetched once its paint is up (but the entry, whose files are
+  // few): the handling of its many files would hold its own answer and paint back.
+  const fetchCode = () => (preloadScreen(''), preloadScreen(path))
+  if (!paint || !requests.length || path === ENTRY) fetchCode()
   // A screen painted from nothing waits for its code: the app starts now.
   if (!paint || !requests.length) return startApp()
   // Its icons' font once the answer is in: it would hold the answer back, and the app that draws
@@ -50,8 +52,9 @@ function start(path: string, painted: boolean, requests: EarlyRequest[]): void {
   if (path !== ENTRY) void Promise.all(requests.map((r) => r.answer)).then(() => preloadScreen(path, true))
   // The app starts after the early paint has had its frame; an answer slow to come holds it back
   // for at most a second.
-  setTimeout(startApp, 1000)
-  state.release = paintScreen(requests, path, paint, state, () => requestAnimationFrame(() => setTimeout(startApp)))
+  const run = () => (fetchCode(), startApp())
+  setTimeout(run, 1000)
+  state.release = paintScreen(requests, path, paint, state, () => requestAnimationFrame(() => setTimeout(run)))
 }
 
 // The screen the address names, as the app will open it; a screen that needs a user and has none
