@@ -9,9 +9,6 @@ import 'vant/es/badge/index.css'
 import '@/components/toskel-message-num/kit-badge-base.css'
 import './my-news.css'
 
-/** A value as the template writes it out: nothing for a missing one. */
-const shown = (value: unknown) => escapeHtml(value ?? '')
-
 /**
  * The messages screen as it first draws its answer, for the screen painted before the app: the bar,
  * the message categories with their unread badges, and the conversations' block still empty (the
@@ -27,9 +24,9 @@ export function newsScreen(rows: MessageCategory[], statusBar: number): HTMLElem
     .map(
       (row) =>
         `<li class="category"><span class="category__pic">` +
-        (row.thumb ? `<img class="category__thumb" src="${shown(row.thumb)}" alt="">` : '<span class="category__thumb"></span>') +
+        (row.thumb ? `<img class="category__thumb" src="${escapeHtml(row.thumb)}" alt="">` : '<span class="category__thumb"></span>') +
         `</span><div class="category__main"><p class="category__top"><span class="category__name outside-text">${escapeHtml(outsideText(row.name))}</span>` +
-        `<span class="category__time">${shown(row.msg_time)}</span></p><p class="category__last">${shown(row.new_msg)}</p></div></li>`,
+        `<span class="category__time">${escapeHtml(row.msg_time)}</span></p><p class="category__last">${escapeHtml(row.new_msg)}</p></div></li>`,
     )
     .join('')
   rows.forEach((row, i) => {
