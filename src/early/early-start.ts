@@ -4,15 +4,17 @@
 // components' own markup and styles; the app takes the answers over (see platform/early) and draws
 // the same screen in the same place.
 // The page's first style sheet: the app's base rules, the frame, the card and the detail, all needed by the first paint.
+// The screen's first requests go out before anything else is run.
+import { address, first } from './send-first'
 // The kit's resets come with the app's sheets too: without them here, the early controls' text
 // would change its font as those sheets come in.
 import 'vant/es/style/normalize.css'
 import '@/styles/base.css'
 import '@/components/feed/listing-card.css'
 import './early-start.css'
-import { earlyStart, sendEarly, type EarlyRequest } from '@/platform/early'
+import { earlyStart, type EarlyRequest } from '@/platform/early'
 import { splitUrl } from '@/platform/query'
-import { ENTRY, firstScreen } from './first-requests'
+import { ENTRY } from './first-requests'
 import { loaded, paintScreen, preloadScreen } from './early-page'
 import { EARLY_PAINTS } from './paints'
 
@@ -39,28 +41,30 @@ function startApp(): void {
 function start(path: string, painted: boolean, requests: EarlyRequest[]): void {
   const state = earlyStart()
   state.requests = requests
+  // Fetched now, run later: on a slow link each file's round trip is the cost, not its bytes.
+  preloadScreen('')
   const paint = painted ? EARLY_PAINTS[path] : undefined
-  // Fetched ahead, run later: on a slow link each file's round trip is the cost, not its bytes. A
-  // screen painted early has them fetched once its paint is up (but the entry, whose files are
-  // few): the handling of its many files would hold its own answer and paint back.
-  const fetchCode = () => (preloadScreen(''), preloadScreen(path))
-  if (!paint || !requests.length || path === ENTRY) fetchCode()
   // A screen painted from nothing waits for its code: the app starts now.
-  if (!paint || !requests.length) return startApp()
+  if (!paint || !requests.length) {
+    preloadScreen(path)
+    return startApp()
+  }
+  // A painted screen's chunk now and the rest of its files once it is painted: each file asked for
+  // costs the main thread a moment the paint should not wait for, and on a slow link they would
+  // only queue behind the app's own files.
+  preloadScreen(path, false, 1)
   // Its icons' font once the answer is in: it would hold the answer back, and the app that draws
   // the icons comes later. The entry's comes with the app.
   if (path !== ENTRY) void Promise.all(requests.map((r) => r.answer)).then(() => preloadScreen(path, true))
   // The app starts after the early paint has had its frame; an answer slow to come holds it back
   // for at most a second.
-  const run = () => (fetchCode(), startApp())
-  setTimeout(run, 1000)
-  state.release = paintScreen(requests, path, paint, state, () => requestAnimationFrame(() => setTimeout(run)))
+  setTimeout(startApp, 1000)
+  state.release = paintScreen(requests, path, paint, state, () => {
+    preloadScreen(path)
+    requestAnimationFrame(() => setTimeout(startApp))
+  })
 }
 
-// The screen the address names, as the app will open it; a screen that needs a user and has none
-// opens the entry under the sign-in screen, with nothing painted early.
-const hash = location.hash.replace(/^#/, '')
-const address = hash.startsWith('/') ? hash : ''
-const first = firstScreen(address)
-if (first) start(first.path, first.path === (splitUrl(address).path || ENTRY), first.requests.map(sendEarly))
+// A screen opened in place of the one the address names (the entry under the sign-in screen) is not painted early.
+if (first) start(first.path, first.path === (splitUrl(address).path || ENTRY), first.requests)
 else startApp()
