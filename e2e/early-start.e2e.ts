@@ -16,6 +16,8 @@ const box = async (page: Page, selector: string) => (await page.locator(selector
 const DETAIL_PARTS = ['.detail__avatar', '.detail__name', '.detail__contact-text', '.detail__chips', '.detail__text', '.detail__time-line']
 /** A home feed's frame: the header's search box, the order row and the tab bar. */
 const FRAME_PARTS = ['.feed-header__search', '.feed-filter__sort--on', '.tab-bar__item[aria-selected="true"]']
+/** The messages tab painted before the app: its bar's title and the first two categories with their unread badges. */
+const NEWS_PARTS = ['.qo-custom__title', '.category__thumb', '.category__badge', '.category__name', '.category__time', '.category__last', '.category >> nth=1', '.category__badge >> nth=1']
 /** The first two cards of a list painted before the app. */
 const CARD_PARTS = ['.listing-card', '.listing-card__title', '.listing-card >> nth=1', '.listing-card__poster >> nth=1']
 
@@ -123,6 +125,7 @@ describe('a screen opened by a shared link', () => {
     ['a shared post', '/#/pages/share/share_zhaohuogan?id=2001', '.detail__text', DETAIL_PARTS],
     ['search results', `/#/pages/zhaohuogan/searchResult/searchResult?keywords=${encodeURIComponent('保洁')}`, '.listing-card__title', CARD_PARTS],
     ['the worker feed, signed in', '/#/pages/tabBar/findMasterOne/findMasterOne', '.listing-card__title', [...CARD_PARTS, ...FRAME_PARTS], 1001],
+    ['the messages tab, signed in', '/#/pages/wode/myNews/myNews', '.category__name', NEWS_PARTS, 1001],
   ])('%s: painted before the app runs, and the screen draws it in the same place with nothing moving', async (_, address, main, parts, user) => {
     const page = user ? await openSignedIn(user, address) : await open(address)
     await page.locator(`#app ${main}`).filter({ hasText: /\S/ }).first().waitFor()

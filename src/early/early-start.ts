@@ -5,9 +5,9 @@
 // the same screen in the same place.
 // The screen's first requests go out before anything else is run.
 import { address, first } from './send-first'
-// The page's first style sheet: the kit's and the app's base rules, the frame, the card and the
-// detail, all needed by the first paint (without the kit's, the frame's buttons would take another
-// line height when the app's sheet comes).
+// The page's first style sheet: the kit's resets and the app's base rules, the frame, the card and
+// the detail, all needed by the first paint (without the kit's, the early controls' text would take
+// another font and line height as the app's sheets come in).
 import 'vant/es/style/normalize.css'
 import '@/styles/base.css'
 import '@/components/feed/listing-card.css'
