@@ -7,7 +7,7 @@ const DETAIL_API = '/api/m2920/64099e3f5eea0'
 const ENTRY = 'pages/tabBar/findWork/findWork'
 const DETAIL = '#/pages/zhaohuogan/releaseJobSearchCompany/releaseJobSearchCompany?id='
 
-const { open } = useBrowser()
+const { open, openSignedIn } = useBrowser()
 
 const appCards = (page: Page) => page.locator(`.page-host[data-page="${ENTRY}"] .listing-card`)
 const earlyCards = (page: Page) => page.locator('.early-feed .listing-card')
@@ -16,6 +16,8 @@ const box = async (page: Page, selector: string) => (await page.locator(selector
 const DETAIL_PARTS = ['.detail__avatar', '.detail__name', '.detail__contact-text', '.detail__chips', '.detail__text', '.detail__time-line']
 /** The first two cards of a list painted before the app. */
 const CARD_PARTS = ['.listing-card', '.listing-card__title', '.listing-card >> nth=1', '.listing-card__poster >> nth=1']
+/** 我的 under its hidden bar: the user card, the member card, the balances and the grid's last cell. */
+const MY_CENTER_PARTS = ['.user-card__avatar', '.user-card__name', '.user-card__code', '.member-card', '.balance__value', '.balance__label >> nth=1', '.functions__cell >> nth=-1']
 
 /** Reloads the entry screen with the app's module held back until the returned function is called. */
 async function reloadHoldingApp(page: Page): Promise<() => Promise<void>> {
@@ -110,11 +112,12 @@ describe('a screen opened by a shared link', () => {
     expect(await requestsTo(DETAIL_API)).toHaveLength(2)
   })
 
-  it.each([
+  it.each<[string, string, string, string[], number?]>([
     ['a shared post', '/#/pages/share/share_zhaohuogan?id=2001', '.detail__text', DETAIL_PARTS],
     ['search results', `/#/pages/zhaohuogan/searchResult/searchResult?keywords=${encodeURIComponent('保洁')}`, '.listing-card__title', CARD_PARTS],
-  ])('%s: painted before the app runs, and the screen draws it in the same place with nothing moving', async (_, address, main, parts) => {
-    const page = await open(address)
+    ['我的, signed in', '/#/pages/tabBar/myCenter/myCenter', '.balance__label', MY_CENTER_PARTS, 1001],
+  ])('%s: painted before the app runs, and the screen draws it in the same place with nothing moving', async (_, address, main, parts, user) => {
+    const page = user ? await openSignedIn(user, address) : await open(address)
     await page.locator(`#app ${main}`).filter({ hasText: /\S/ }).first().waitFor()
     const text = (await page.locator(`#app ${main}`).first().textContent())!
     await page.addInitScript(() => {
