@@ -37,21 +37,22 @@ export const paidOn = (status: unknown) => String(status) === '1'
 /**
  * 我的 as the screen draws it signed in once the site settings are in: the user card, the member
  * card, the balances and the grid, under a spacer where its hidden bar stands. The screen draws the
- * same in the same place, so the two must stay the same markup.
+ * same in the same place, so the two must stay the same markup. Its pictures load after the first
+ * paint (lazily, in their fixed boxes): handling them held the text back.
  */
 export function myCenterPage(user: Partial<UserInfo>, paid: boolean, statusBar: number): HTMLElement {
   const pic = (name: string) => escapeHtml(`${config.STATIC_URL}${name}`)
   const f = centerFigures(user, paid)
   const card =
-    `<section class="user-card"><img src="${user.head_img ? escapeHtml(user.head_img) : pic('avatar.png')}" alt="" class="user-card__avatar">` +
+    `<section class="user-card"><img src="${user.head_img ? escapeHtml(user.head_img) : pic('avatar.png')}" alt="" class="user-card__avatar" loading="lazy">` +
     `<div class="user-card__main"><p class="user-card__name outside-text">${escapeHtml(outsideText(user.user_name))} ` +
     `<span class="user-card__tag${f.unnamed ? ' user-card__tag--none' : ''}">已实名</span></p>` +
     `<p class="user-card__mobile">${escapeHtml(user.mobile)}</p>` +
     `<p class="user-card__code"> 邀请码：${escapeHtml(user.invite_code)} <button type="button" class="user-card__copy">复制</button></p></div>` +
-    `<img class="user-card__arrow" src="${pic('23.png')}" alt=""></section>`
+    `<img class="user-card__arrow" src="${pic('23.png')}" alt="" loading="lazy"></section>`
   const [title, sub] = f.notMember ? ['您当前还不是会员', '开通会员可赠送积分'] : [`有效期：${escapeHtml(user.expire)}`, `累计赠送积分${escapeHtml(user.total_zengsong_score)}`]
   const memberCard =
-    `<section class="member-card"><img class="member-card__pic" src="${pic('148.png')}" alt="">` +
+    `<section class="member-card"><img class="member-card__pic" src="${pic('148.png')}" alt="" loading="lazy">` +
     `<div class="member-card__main"><p class="member-card__title">${title}</p><p class="member-card__sub">${sub}</p></div>` +
     `<button type="button" class="member-card__button">${f.notMember ? '立即购买' : '立即续费'}</button></section>`
   const balance = (value: unknown, label: string, link = '') =>
@@ -64,7 +65,7 @@ export function myCenterPage(user: Partial<UserInfo>, paid: boolean, statusBar: 
     `<section class="balances">${paid ? balance(f.wallet, '我的钱包（元）') : ''}` +
     balance(f.points, '我的积分', paid ? '<span class="balance__link" role="link">充值 &gt;</span>' : '') +
     `</section><section class="functions"><h2 class="functions__title">常用功能</h2><div class="functions__grid">` +
-    f.cells.map((cell) => `<div class="functions__cell"><img src="${pic(cell.pic)}" alt=""><span>${cell.label}</span></div>`).join('') +
+    f.cells.map((cell) => `<div class="functions__cell"><img src="${pic(cell.pic)}" alt="" loading="lazy"><span>${cell.label}</span></div>`).join('') +
     `</div></section>`
   // Where the screen's hidden bar keeps its place; sizes go in through the style object, as the page policy wants.
   const bar = document.createElement('div')
