@@ -112,11 +112,12 @@ describe('a screen opened by a shared link', () => {
     expect(await requestsTo(DETAIL_API)).toHaveLength(2)
   })
 
-  it.each<[string, string, string, string[], number?]>([
+  // `user`: opened signed in as that user; `icons: false`: a screen that draws no icons.
+  it.each<[string, string, string, string[], { user?: number; icons?: false }?]>([
     ['a shared post', '/#/pages/share/share_zhaohuogan?id=2001', '.detail__text', DETAIL_PARTS],
     ['search results', `/#/pages/zhaohuogan/searchResult/searchResult?keywords=${encodeURIComponent('保洁')}`, '.listing-card__title', CARD_PARTS],
-    ['我的, signed in', '/#/pages/tabBar/myCenter/myCenter', '.balance__label', MY_CENTER_PARTS, 1001],
-  ])('%s: painted before the app runs, and the screen draws it in the same place with nothing moving', async (_, address, main, parts, user) => {
+    ['我的, signed in', '/#/pages/tabBar/myCenter/myCenter', '.balance__label', MY_CENTER_PARTS, { user: 1001, icons: false }],
+  ])('%s: painted before the app runs, and the screen draws it in the same place with nothing moving', async (_, address, main, parts, { user, icons } = {}) => {
     const page = user ? await openSignedIn(user, address) : await open(address)
     await page.locator(`#app ${main}`).filter({ hasText: /\S/ }).first().waitFor()
     const text = (await page.locator(`#app ${main}`).first().textContent())!
@@ -137,6 +138,7 @@ describe('a screen opened by a shared link', () => {
     await expect.poll(() => page.locator(`#app ${main}`).first().textContent()).toBe(text)
     expect(await Promise.all(parts.map((part) => box(page, `#app ${part}`)))).toEqual(early)
     expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([])
+    if (icons === false) return
     // Its icons' font was asked for with its code, and once: the preload is the one the icons use.
     await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.woff2')).length)).toBe(1)
     expect(await page.locator('link[rel="preload"][as="font"]').getAttribute('href')).toMatch(/^\/assets\/vant-icon-[^/]+\.woff2$/)
