@@ -20,6 +20,8 @@ const FRAME_PARTS = ['.feed-header__search', '.feed-filter__sort--on', '.tab-bar
 const NEWS_PARTS = ['.qo-custom__title', '.category__thumb', '.category__badge', '.category__name', '.category__time', '.category__last', '.category >> nth=1', '.category__badge >> nth=1']
 /** The first two cards of a list painted before the app. */
 const CARD_PARTS = ['.listing-card', '.listing-card__title', '.listing-card >> nth=1', '.listing-card__poster >> nth=1']
+/** 我的 under its hidden bar: the user card, the member card, the balances and the grid's last cell. */
+const MY_CENTER_PARTS = ['.user-card__avatar', '.user-card__name', '.user-card__code', '.member-card', '.balance__value', '.balance__label >> nth=1', '.functions__cell >> nth=-1']
 
 /**
  * The app's parts stand where the early paint had them, within a device pixel's part: the two are
@@ -121,12 +123,14 @@ describe('a screen opened by a shared link', () => {
     expect(await requestsTo(DETAIL_API)).toHaveLength(2)
   })
 
-  it.each<[string, string, string, string[], number?]>([
+  // `user`: opened signed in as that user; `icons: false`: a screen that draws no icons.
+  it.each<[string, string, string, string[], { user?: number; icons?: false }?]>([
     ['a shared post', '/#/pages/share/share_zhaohuogan?id=2001', '.detail__text', DETAIL_PARTS],
     ['search results', `/#/pages/zhaohuogan/searchResult/searchResult?keywords=${encodeURIComponent('保洁')}`, '.listing-card__title', CARD_PARTS],
-    ['the worker feed, signed in', '/#/pages/tabBar/findMasterOne/findMasterOne', '.listing-card__title', [...CARD_PARTS, ...FRAME_PARTS], 1001],
-    ['the messages tab, signed in', '/#/pages/wode/myNews/myNews', '.category__name', NEWS_PARTS, 1001],
-  ])('%s: painted before the app runs, and the screen draws it in the same place with nothing moving', async (_, address, main, parts, user) => {
+    ['the worker feed, signed in', '/#/pages/tabBar/findMasterOne/findMasterOne', '.listing-card__title', [...CARD_PARTS, ...FRAME_PARTS], { user: 1001 }],
+    ['the messages tab, signed in', '/#/pages/wode/myNews/myNews', '.category__name', NEWS_PARTS, { user: 1001 }],
+    ['我的, signed in', '/#/pages/tabBar/myCenter/myCenter', '.balance__label', MY_CENTER_PARTS, { user: 1001, icons: false }],
+  ])('%s: painted before the app runs, and the screen draws it in the same place with nothing moving', async (_, address, main, parts, { user, icons } = {}) => {
     const page = user ? await openSignedIn(user, address) : await open(address)
     await page.locator(`#app ${main}`).filter({ hasText: /\S/ }).first().waitFor()
     const text = (await page.locator(`#app ${main}`).first().textContent())!
@@ -147,6 +151,7 @@ describe('a screen opened by a shared link', () => {
     await expect.poll(() => page.locator(`#app ${main}`).first().textContent()).toBe(text)
     await expectSameBoxes(page, parts, early)
     expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([])
+    if (icons === false) return
     // Its icons' font was asked for with its code, and once: the preload is the one the icons use.
     await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.woff2')).length)).toBe(1)
     expect(await page.locator('link[rel="preload"][as="font"]').getAttribute('href')).toMatch(/^\/assets\/vant-icon-[^/]+\.woff2$/)
