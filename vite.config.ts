@@ -114,9 +114,11 @@ function screenFiles(bundle: Bundle, file: string): { scripts: string[]; styles:
  * and loaded from the app's origin ahead of the app: they start the entry feed's list request at
  * the first byte and paint its first cards. See src/early/early-start.ts.
  */
-function earlyStart(entry: string, table: string): Plugin {
+function earlyStart(entry: string, laterEntry: string, table: string): Plugin {
   let mode = 'production'
   let names = { js: '/early-start.js', css: '/early-start.css' }
+  // The paints of screens the entry never shows, in files of their own that only those screens fetch.
+  let later = { js: '/early-later.js', css: '/early-later.css' }
   // In a build the script stands in the page itself (its hash goes into the page policy), so the
   // list request leaves with the page's first bytes rather than a round trip later.
   let inlineJs = ''
@@ -151,7 +153,7 @@ function earlyStart(entry: string, table: string): Plugin {
       '\0early-api-urls': `const paths = ${JSON.stringify(paths)}\nexport function apiPath(key) { return paths[key] }`,
     }
   }
-  const bundle = async () => {
+  const bundle = async (root = entry) => {
     const modules: Record<string, string> = await settings()
     const out = await build({
       configFile: false,
@@ -170,7 +172,7 @@ function earlyStart(entry: string, table: string): Plugin {
       build: {
         write: false,
         target: 'es2020',
-        lib: { entry, formats: ['iife'], name: 'velqoEarlyStart', fileName: () => 'early-start.js', cssFileName: 'early-start' },
+        lib: { entry: root, formats: ['iife'], name: 'velqoEarly', fileName: () => 'early.js', cssFileName: 'early' },
       },
     })
     const files = (Array.isArray(out) ? out[0] : out) as { output: { fileName: string; type: string; code?: string; source?: string | Uint8Array }[] }
@@ -190,14 +192,15 @@ function earlyStart(entry: string, table: string): Plugin {
       imports.set(info.id, info.importedIds)
     },
     configureServer(server) {
-      let built: ReturnType<typeof bundle> | null = null
+      const built = new Map<string, ReturnType<typeof bundle>>()
       server.middlewares.use((req, res, next) => {
         const url = (req.url ?? '').split('?')[0]
-        if (url !== names.js && url !== names.css) return next()
-        built ??= bundle()
-        void built.then((b) => {
-          res.setHeader('Content-Type', url === names.js ? 'text/javascript' : 'text/css')
-          res.end(url === names.js ? b.js : b.css)
+        const [files, root] = url === names.js || url === names.css ? [names, entry] : url === later.js || url === later.css ? [later, laterEntry] : [null, '']
+        if (!files) return next()
+        if (!built.has(root)) built.set(root, bundle(root))
+        void built.get(root)!.then((b) => {
+          res.setHeader('Content-Type', url === files.js ? 'text/javascript' : 'text/css')
+          res.end(url === files.js ? b.js : b.css)
         }, next)
       })
     },
@@ -209,6 +212,11 @@ function earlyStart(entry: string, table: string): Plugin {
       inlineJs = b.js
       inlineCss = b.css
       names = { js: '', css: '' }
+      const l = await bundle(laterEntry)
+      const hash = (t: string) => createHash('sha256').update(t).digest('hex').slice(0, 8)
+      later = { js: `/assets/early-later-${hash(l.js)}.js`, css: `/assets/early-later-${hash(l.css)}.css` }
+      this.emitFile({ type: 'asset', fileName: later.js.slice(1), source: l.js })
+      this.emitFile({ type: 'asset', fileName: later.css.slice(1), source: l.css })
     },
     transformIndexHtml: {
       order: 'post',
@@ -236,7 +244,8 @@ function earlyStart(entry: string, table: string): Plugin {
             return [path, [...scripts, ...styles, ...font].filter((file) => !shell.includes(file))]
           }),
         ])
-        const script = inlineJs ? `<script data-files='${JSON.stringify(files)}'>${inlineJs}</script>` : `<script src="${names.js}"></script>`
+        const data = `data-files='${JSON.stringify(files)}' data-later='${JSON.stringify(later)}'`
+        const script = inlineJs ? `<script ${data}>${inlineJs}</script>` : `<script ${data} src="${names.js}"></script>`
         const style = inlineCss ? `<style>${inlineCss}</style>` : `<link rel="stylesheet" href="${names.css}">`
         const early = `${script}\n    ${style}\n    `
         const template = `<template id="app-files">${appFiles.join('')}\n    </template>\n  `
@@ -275,7 +284,7 @@ export default defineConfig({
     noOutsideFonts(),
     iconFontFile(),
     imSecretWarning(),
-    earlyStart('src/early/early-start.ts', 'early/first-requests.ts'),
+    earlyStart('src/early/early-start.ts', 'src/early/later-paints.ts', 'early/first-requests.ts'),
     // Last, so that it sees the page as it is served.
     contentSecurityPolicy(),
   ],

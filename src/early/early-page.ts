@@ -85,7 +85,13 @@ export interface EarlyPaint {
  * the screen's scroller), or when the returned release is called. `painted` runs once it is up, or at
  * once when there is nothing to paint.
  */
-export function paintScreen(requests: EarlyRequest[], path: string, paint: EarlyPaint, state: EarlyStart, painted: () => void = () => {}): () => void {
+export function paintScreen(
+  requests: EarlyRequest[],
+  path: string,
+  painting: EarlyPaint | Promise<EarlyPaint | undefined>,
+  state: EarlyStart,
+  painted: () => void = () => {},
+): () => void {
   let layer: HTMLElement | null = null
   let released = false
   const release = () => {
@@ -96,17 +102,22 @@ export function paintScreen(requests: EarlyRequest[], path: string, paint: Early
     layer?.remove()
     layer = null
   }
-  const used = (paint.from ?? [0]).map((i) => requests[i]).filter(Boolean)
-  let waiting = used.length
-  for (const request of used) {
-    request.drawn = () => {
-      request.drawn = undefined
-      if (--waiting === 0) release()
+  void Promise.resolve(painting).then((paint) => {
+    const used = paint ? (paint.from ?? [0]).map((i) => requests[i]).filter(Boolean) : []
+    // A paint that comes after the app has taken its answers over has nothing left to stand in for.
+    if (!paint || !used.length || used.some((r) => r.taken)) return painted()
+    let waiting = used.length
+    for (const request of used) {
+      request.drawn = () => {
+        request.drawn = undefined
+        if (--waiting === 0) release()
+      }
+      // Sent ahead of a tap, the answer may outlive the screen's wait for it: the screen then asks again and draws its own.
+      if (request.until) setTimeout(() => !request.taken && request.drawn?.(), request.until - Date.now())
     }
-    // Sent ahead of a tap, the answer may outlive the screen's wait for it: the screen then asks again and draws its own.
-    if (request.until) setTimeout(() => !request.taken && request.drawn?.(), request.until - Date.now())
-  }
-  void Promise.all(used.map((r) => r.answer)).then((answers) => {
+    return Promise.all(used.map((r) => r.answer)).then((answers) => paintLayer(paint, answers))
+  })
+  const paintLayer = (paint: EarlyPaint, answers: (EarlyAnswer | null)[]) => {
     const drawn = paint.draw(answers.map(answerData), state)
     whenStyled(() => {
       if (released || !drawn) return painted()
@@ -132,6 +143,6 @@ export function paintScreen(requests: EarlyRequest[], path: string, paint: Early
       document.body.append(layer)
       painted()
     })
-  })
+  }
   return release
 }

@@ -17,6 +17,9 @@ import { splitUrl } from '@/platform/query'
 import { ENTRY } from './first-requests'
 import { loaded, paintScreen, preloadScreen } from './early-page'
 import { EARLY_PAINTS } from './paints'
+import { LATER_PAINTED, laterPaint, type LaterPath } from './later'
+
+const isLater = (path: string): path is LaterPath => (LATER_PAINTED as readonly string[]).includes(path)
 
 let appStarted = false
 
@@ -41,11 +44,12 @@ function startApp(): void {
 function start(path: string, painted: boolean, requests: EarlyRequest[]): void {
   const state = earlyStart()
   state.requests = requests
+  // A later paint's files first: the paint waits for them.
+  const paint = !painted || !requests.length ? undefined : isLater(path) ? laterPaint(path) : EARLY_PAINTS[path]
   // Fetched now, run later: on a slow link each file's round trip is the cost, not its bytes.
   preloadScreen('')
-  const paint = painted ? EARLY_PAINTS[path] : undefined
   // A screen painted from nothing waits for its code: the app starts now.
-  if (!paint || !requests.length) {
+  if (!paint) {
     preloadScreen(path)
     return startApp()
   }

@@ -2,9 +2,6 @@ import { storedCityName, storedPosition } from '@/domain/stored-place'
 import { feedFrame } from '@/components/feed/feed-frame-markup'
 import { WORKER_DETAIL_PATH, workerCardHtml } from '@/components/feed/listing-card-markup'
 import type { EarlyStart } from '@/platform/early'
-import { newsScreen } from '@/pages/wode/myNews/my-news-markup'
-import { sessionToken } from '@/api/bodies'
-import { myCenterPage, paidOn } from '@/pages/tabBar/myCenter/my-center-markup'
 import { system } from '@/platform/system'
 import { cardList, JOB_DETAIL_PAINTS, type CardKind } from './early-cards'
 import { rowsOf, type EarlyLayer, type EarlyPaint } from './early-page'
@@ -43,35 +40,10 @@ const searchResults: EarlyPaint = {
   },
 }
 
-/** The messages tab: its bar and the message categories. The conversations come later from the chat client, under them. */
-const messages: EarlyPaint = {
-  tab: true,
-  // The categories' answer; the user's record draws nothing.
-  from: [0],
-  draw([kinds]) {
-    return Array.isArray(kinds) && kinds.length ? { scroll: [newsScreen(kinds, system.info().statusBarHeight)] } : null
-  },
-}
-
-/**
- * 我的 (opened signed in only) once the user's fresh record and the site settings are in; nothing
- * painted when either failed, or a record is stored without its session (the app then decides).
- */
-const myCenter: EarlyPaint = {
-  tab: true,
-  from: [1, 2],
-  draw([user, site]) {
-    if (!site || !user || typeof user !== 'object' || Array.isArray(user) || !sessionToken()) return null
-    return { scroll: [myCenterPage(user, paidOn((site as { web_site_status?: unknown }).web_site_status), system.info().statusBarHeight)] }
-  },
-}
-
-/** The screens painted before the app from their first answers, by path. */
+/** The screens painted before the app from their first answers by the page's own script, by path; see ./later for the others. */
 export const EARLY_PAINTS: Record<string, EarlyPaint> = {
   [ENTRY]: jobFeed,
   'pages/tabBar/findMasterOne/findMasterOne': workerFeed,
   'pages/zhaohuogan/searchResult/searchResult': searchResults,
-  'pages/tabBar/myCenter/myCenter': myCenter,
   ...JOB_DETAIL_PAINTS,
-  'pages/wode/myNews/myNews': messages,
 }

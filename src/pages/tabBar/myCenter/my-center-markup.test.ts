@@ -1,6 +1,6 @@
 import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
-import { EARLY_PAINTS } from '@/early/paints'
+import { LATER_PAINTS } from '@/early/later-paints'
 import type { EarlyStart } from '@/platform/early'
 import { normalMarkup } from '@/test/markup'
 import { mountScreen, settle, useStandInService } from '@/test/screen'
@@ -49,7 +49,7 @@ describe('我的 painted before start-up', () => {
     await expect.poll(() => screen.wrapper.find('.balances').exists()).toBe(true)
     // Drawn from the record and the settings (the paint's answers), taken in as the app takes them: cleaned at the boundary, then read.
     const answers = [user, site].map((data) => cleanOutside(JSON.parse(JSON.stringify(data))))
-    const early = EARLY_PAINTS[PATH].draw(answers, {} as EarlyStart)!
+    const early = LATER_PAINTS[PATH].draw(answers, {} as EarlyStart)!
     const [page] = early.scroll
     expect(under(page)).toBe(under(screen.wrapper.find('.my-center').element))
     expect(page.className).toBe('my-center')
@@ -63,6 +63,6 @@ describe('我的 painted before start-up', () => {
     ['a record is stored without its session', () => (signInAs(1001), localStorage.removeItem('USER_TOKEN')), [base, { web_site_status: 1 }]],
   ])('paints nothing when %s', (_, store, answers) => {
     store()
-    expect(EARLY_PAINTS[PATH].draw(answers, {} as EarlyStart)).toBeNull()
+    expect(LATER_PAINTS[PATH].draw(answers, {} as EarlyStart)).toBeNull()
   })
 })
