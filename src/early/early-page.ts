@@ -16,8 +16,18 @@ const screenFiles: Record<string, string[]> = JSON.parse(document.currentScript?
  * with `fonts`, its fonts instead.
  */
 export function preloadScreen(path: string, fonts = false): void {
-  for (const file of screenFiles[path] ?? []) {
-    if (file.endsWith('.woff2') !== fonts || document.head.querySelector(`link[href="${file}"]`)) continue
+  preload((screenFiles[path] ?? []).filter((file) => file.endsWith('.woff2') === fonts))
+}
+
+/** Starts fetching a screen's style sheets alone. */
+export function preloadStyles(path: string): void {
+  preload((screenFiles[path] ?? []).filter((file) => file.endsWith('.css')))
+}
+
+function preload(files: string[]): void {
+  for (const file of files) {
+    if (document.head.querySelector(`link[href="${file}"]`)) continue
+    const fonts = file.endsWith('.woff2')
     const link = document.createElement('link')
     link.rel = file.endsWith('.js') ? 'modulepreload' : 'preload'
     if (file.endsWith('.css')) link.as = 'style'
@@ -82,10 +92,10 @@ export interface EarlyPaint {
 /**
  * Paints a screen over the page from its first answers, once they and the style sheets are in; the
  * layer goes for good once the app has drawn every one of them (its scroll position then passed to
- * the screen's scroller), or when the returned release is called. `painted` runs once it is up, or at
- * once when there is nothing to paint.
+ * the screen's scroller), or when the returned release is called. `painted` runs once it is up (with
+ * true), or at once when there is nothing to paint (with false).
  */
-export function paintScreen(requests: EarlyRequest[], path: string, paint: EarlyPaint, state: EarlyStart, painted: () => void = () => {}): () => void {
+export function paintScreen(requests: EarlyRequest[], path: string, paint: EarlyPaint, state: EarlyStart, painted: (shown: boolean) => void = () => {}): () => void {
   let layer: HTMLElement | null = null
   let released = false
   const release = () => {
@@ -109,7 +119,7 @@ export function paintScreen(requests: EarlyRequest[], path: string, paint: Early
   void Promise.all(used.map((r) => r.answer)).then((answers) => {
     const drawn = paint.draw(answers.map(answerData), state)
     whenStyled(() => {
-      if (released || !drawn) return painted()
+      if (released || !drawn) return painted(false)
       const bar = system.info().statusBarHeight
       const scroll = document.createElement('div')
       scroll.className = 'early-feed__scroll'
@@ -130,7 +140,7 @@ export function paintScreen(requests: EarlyRequest[], path: string, paint: Early
         layer.append(top)
       }
       document.body.append(layer)
-      painted()
+      painted(true)
     })
   })
   return release

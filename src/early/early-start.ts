@@ -3,26 +3,33 @@
 // A screen with an early paint (see ./paints) is painted from its first answers with the
 // components' own markup and styles; the app takes the answers over (see platform/early) and draws
 // the same screen in the same place.
-// The page's first style sheet: the app's base rules, the frame, the card and the detail, all needed by the first paint.
+// The page's first style sheet: the kit's and the app's base rules (its buttons and fields take the
+// page's font), the frame, the card and the detail, all needed by the first paint.
+import 'vant/es/style/normalize.css'
 import '@/styles/base.css'
 import '@/components/feed/listing-card.css'
 import './early-start.css'
 import { earlyStart, sendEarly, type EarlyRequest } from '@/platform/early'
 import { splitUrl } from '@/platform/query'
 import { ENTRY, firstScreen } from './first-requests'
-import { loaded, paintScreen, preloadScreen } from './early-page'
+import { loaded, paintScreen, preloadScreen, preloadStyles } from './early-page'
 import { EARLY_PAINTS } from './paints'
 
 let appStarted = false
 
-/** Puts in the app's files, kept in the page's template; its scripts run once its style sheets are in. */
-function startApp(): void {
+/**
+ * Fetches the app's files and the screen's, and puts in the app's, kept in the page's template; its
+ * scripts run once its style sheets are in.
+ */
+function startApp(path: string): void {
   if (appStarted) return
   if (document.readyState === 'loading') {
-    document.addEventListener('DOMContentLoaded', startApp)
+    document.addEventListener('DOMContentLoaded', () => startApp(path))
     return
   }
   appStarted = true
+  preloadScreen('')
+  preloadScreen(path)
   const template = document.getElementById('app-files') as HTMLTemplateElement | null
   if (!template) return
   const files = document.importNode(template.content, true)
@@ -33,22 +40,35 @@ function startApp(): void {
   void loaded(styles).then(() => document.head.append(...scripts))
 }
 
+/** Runs once what the page painted is on screen: at its first contentful paint, which the early paint is. */
+function whenOnScreen(run: () => void): void {
+  if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) return void requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(run)))
+  const observer = new PerformanceObserver((list) => {
+    if (!list.getEntriesByName('first-contentful-paint').length) return
+    observer.disconnect()
+    run()
+  })
+  observer.observe({ type: 'paint', buffered: true })
+}
+
 function start(path: string, painted: boolean, requests: EarlyRequest[]): void {
   const state = earlyStart()
   state.requests = requests
-  // Fetched now, run later: on a slow link each file's round trip is the cost, not its bytes.
-  preloadScreen('')
-  preloadScreen(path)
   const paint = painted ? EARLY_PAINTS[path] : undefined
   // A screen painted from nothing waits for its code: the app starts now.
-  if (!paint || !requests.length) return startApp()
+  if (!paint || !requests.length) return startApp(path)
+  // The style sheets now: they are small, and they bring the kit's rules (its icons) that the
+  // early paint leaves to them.
+  preloadStyles('')
+  preloadStyles(path)
   // Its icons' font once the answer is in: it would hold the answer back, and the app that draws
   // the icons comes later. The entry's comes with the app.
   if (path !== ENTRY) void Promise.all(requests.map((r) => r.answer)).then(() => preloadScreen(path, true))
-  // The app starts after the early paint has had its frame; an answer slow to come holds it back
-  // for at most a second.
-  setTimeout(startApp, 1000)
-  state.release = paintScreen(requests, path, paint, state, () => requestAnimationFrame(() => setTimeout(startApp)))
+  // The app's files are fetched, and the app starts, once the early paint is on screen: fetched
+  // beside the first answers, their bytes would hold that paint back on a slow link. An answer slow
+  // to come holds them back for at most a second.
+  setTimeout(() => startApp(path), 1000)
+  state.release = paintScreen(requests, path, paint, state, (shown) => (shown ? whenOnScreen(() => startApp(path)) : startApp(path)))
 }
 
 // The screen the address names, as the app will open it; a screen that needs a user and has none
@@ -57,4 +77,4 @@ const hash = location.hash.replace(/^#/, '')
 const address = hash.startsWith('/') ? hash : ''
 const first = firstScreen(address)
 if (first) start(first.path, first.path === (splitUrl(address).path || ENTRY), first.requests.map(sendEarly))
-else startApp()
+else startApp('')
