@@ -16,18 +16,8 @@ const screenFiles: Record<string, string[]> = JSON.parse(document.currentScript?
  * with `fonts`, its fonts instead.
  */
 export function preloadScreen(path: string, fonts = false): void {
-  preload((screenFiles[path] ?? []).filter((file) => file.endsWith('.woff2') === fonts))
-}
-
-/** Starts fetching a screen's style sheets alone. */
-export function preloadStyles(path: string): void {
-  preload((screenFiles[path] ?? []).filter((file) => file.endsWith('.css')))
-}
-
-function preload(files: string[]): void {
-  for (const file of files) {
-    if (document.head.querySelector(`link[href="${file}"]`)) continue
-    const fonts = file.endsWith('.woff2')
+  for (const file of screenFiles[path] ?? []) {
+    if (file.endsWith('.woff2') !== fonts || document.head.querySelector(`link[href="${file}"]`)) continue
     const link = document.createElement('link')
     link.rel = file.endsWith('.js') ? 'modulepreload' : 'preload'
     if (file.endsWith('.css')) link.as = 'style'

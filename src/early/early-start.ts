@@ -9,10 +9,10 @@ import 'vant/es/style/normalize.css'
 import '@/styles/base.css'
 import '@/components/feed/listing-card.css'
 import './early-start.css'
-import { earlyStart, sendEarly, type EarlyRequest } from '@/platform/early'
+import { earlyStart, sendEarly, type SentRequest } from '@/platform/early'
 import { splitUrl } from '@/platform/query'
 import { ENTRY, firstScreen } from './first-requests'
-import { loaded, paintScreen, preloadScreen, preloadStyles } from './early-page'
+import { loaded, paintScreen, preloadScreen } from './early-page'
 import { EARLY_PAINTS } from './paints'
 
 let appStarted = false
@@ -51,24 +51,27 @@ function whenOnScreen(run: () => void): void {
   observer.observe({ type: 'paint', buffered: true })
 }
 
-function start(path: string, painted: boolean, requests: EarlyRequest[]): void {
+function start(path: string, painted: boolean, sent: SentRequest[]): void {
   const state = earlyStart()
-  state.requests = requests
   const paint = painted ? EARLY_PAINTS[path] : undefined
-  // A screen painted from nothing waits for its code: the app starts now.
-  if (!paint || !requests.length) return startApp(path)
-  // The style sheets now: they are small, and they bring the kit's rules (its icons) that the
-  // early paint leaves to them.
-  preloadStyles('')
-  preloadStyles(path)
+  // A screen painted from nothing waits for its code: its requests go and the app starts now.
+  if (!paint || !sent.length) {
+    state.requests = sent.map((request) => sendEarly(request))
+    return startApp(path)
+  }
+  // What the paint does not draw from goes once it is on screen, with the app's files: on a slow
+  // link it would share the line with the answers the paint waits for, and the app, which uses it,
+  // comes later still. An answer slow to come holds them back for at most a second.
+  let go!: () => void
+  const shown = new Promise<void>((resolve) => (go = resolve))
+  const from = paint.from ?? [0]
+  state.requests = sent.map((request, i) => sendEarly(request, from.includes(i) ? undefined : shown))
+  void shown.then(() => startApp(path))
+  setTimeout(go, 1000)
   // Its icons' font once the answer is in: it would hold the answer back, and the app that draws
   // the icons comes later. The entry's comes with the app.
-  if (path !== ENTRY) void Promise.all(requests.map((r) => r.answer)).then(() => preloadScreen(path, true))
-  // The app's files are fetched, and the app starts, once the early paint is on screen: fetched
-  // beside the first answers, their bytes would hold that paint back on a slow link. An answer slow
-  // to come holds them back for at most a second.
-  setTimeout(() => startApp(path), 1000)
-  state.release = paintScreen(requests, path, paint, state, (shown) => (shown ? whenOnScreen(() => startApp(path)) : startApp(path)))
+  if (path !== ENTRY) void Promise.all(from.map((i) => state.requests[i]?.answer)).then(() => preloadScreen(path, true))
+  state.release = paintScreen(state.requests, path, paint, state, (drawn) => (drawn ? whenOnScreen(go) : go()))
 }
 
 // The screen the address names, as the app will open it; a screen that needs a user and has none
@@ -76,5 +79,5 @@ function start(path: string, painted: boolean, requests: EarlyRequest[]): void {
 const hash = location.hash.replace(/^#/, '')
 const address = hash.startsWith('/') ? hash : ''
 const first = firstScreen(address)
-if (first) start(first.path, first.path === (splitUrl(address).path || ENTRY), first.requests.map(sendEarly))
+if (first) start(first.path, first.path === (splitUrl(address).path || ENTRY), first.requests)
 else startApp('')
