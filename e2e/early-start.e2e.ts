@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { appUp, origin, requestsTo, service, useBrowser } from './harness'
 
 const LIST = '/api/m2920/640861b2597ff'
+const TREE = '/api/m2920/64095227bac18'
 const DETAIL_API = '/api/m2920/64099e3f5eea0'
 const ENTRY = 'pages/tabBar/findWork/findWork'
 const DETAIL = '#/pages/zhaohuogan/releaseJobSearchCompany/releaseJobSearchCompany?id='
@@ -34,6 +35,32 @@ async function reloadHoldingApp(page: Page): Promise<() => Promise<void>> {
 }
 
 describe('entry screen start-up', () => {
+  it('asks for the app\'s files, and for what its paint does not draw from, once that paint is on screen', async () => {
+    const page = await open('/')
+    await appCards(page).first().waitFor()
+    const script = await page.evaluate(() => document.querySelector<HTMLTemplateElement>('#app-files')!.content.querySelector('script')!.getAttribute('src')!)
+    await page.reload({ waitUntil: 'commit' })
+    await appCards(page).first().waitFor()
+    const at = await page.evaluate((paths) => {
+      const started = (path: string) => performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname === path)?.startTime ?? NaN
+      return { painted: performance.getEntriesByName('first-contentful-paint')[0].startTime, started: paths.map(started) }
+    }, [LIST, TREE, script])
+    const [list, tree, app] = at.started
+    expect(list).toBeLessThan(at.painted)
+    expect(tree).toBeGreaterThanOrEqual(at.painted)
+    expect(app).toBeGreaterThanOrEqual(at.painted)
+  })
+
+  it('paints its buttons in the page\'s font before any of the app\'s style sheets are in', async () => {
+    const page = await open('/')
+    await appCards(page).first().waitFor()
+    await page.route((url) => url.pathname.startsWith('/assets/'), (route) => route.abort())
+    await page.reload({ waitUntil: 'commit' })
+    await earlyCards(page).first().waitFor()
+    const fonts = await page.evaluate(() => [document.body, document.querySelector('.early-feed .feed-filter__sort--on')!].map((el) => getComputedStyle(el).fontFamily))
+    expect(fonts[1]).toBe(fonts[0])
+  })
+
   it('sends page 1 once, paints its cards before the app runs, and the app takes them over in place', async () => {
     for (const city of ['', '杭州市']) {
       const page = await open('/')
