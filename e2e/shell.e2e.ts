@@ -158,13 +158,13 @@ describe('under a strict Content-Security-Policy', () => {
     const page = await open('/#/pages/zhaohuogan/city_list/city_list')
     await page.route(`${new URL(page.url()).origin}/`, async (route) => {
       const response = await route.fetch()
-      // The page's inline script is allowed by its hash alone, as the page's own policy names it.
+      // The page's inline script and style sheet are allowed by their hashes alone, as the page's own policy names them.
       const hashes = ((await response.text()).match(/'sha256-[A-Za-z0-9+/=]+'/g) ?? []).join(' ')
       await route.fulfill({
         response,
         headers: {
           ...response.headers(),
-          'content-security-policy': `default-src 'self'; script-src 'self' ${hashes}; style-src 'self'; img-src 'self' data: blob:; font-src 'self' data:; connect-src 'self'`,
+          'content-security-policy': `default-src 'self'; script-src 'self' ${hashes}; style-src 'self' ${hashes}; img-src 'self' data: blob:; font-src 'self' data:; connect-src 'self'`,
         },
       })
     })
