@@ -294,11 +294,12 @@ async function entryAssets(browser, origin) {
   await page.waitForSelector(`#app ${CARD}`)
   await page.waitForLoadState('networkidle')
   await Promise.all(reading)
-  // Scripts standing in the page itself count as the entry screen's JavaScript too.
-  const inline = await page.evaluate(() => [...document.querySelectorAll('script:not([src])')].map((s) => s.textContent ?? ''))
-  inline.forEach((code, i) => {
+  // Scripts and style sheets standing in the page itself count as the entry screen's JavaScript and CSS too.
+  const inline = await page.evaluate(() => [...document.querySelectorAll('script:not([src]), style')].map((s) => [s.localName, s.textContent ?? '']))
+  inline.forEach(([tag, code], i) => {
     const body = Buffer.from(code)
-    if (body.length) assets.push({ url: `(inline script ${i + 1})`, type: 'script', raw: body.length, gzip: gzipSync(body, { level: 9 }).length })
+    const type = tag === 'style' ? 'stylesheet' : 'script'
+    if (body.length) assets.push({ url: `(inline ${tag === 'style' ? 'style sheet' : 'script'} ${i + 1})`, type, raw: body.length, gzip: gzipSync(body, { level: 9 }).length })
   })
   await context.close()
   return assets

@@ -3,20 +3,35 @@ import { describe, expect, it } from 'vitest'
 import { appUp, origin, requestsTo, service, useBrowser } from './harness'
 
 const LIST = '/api/m2920/640861b2597ff'
-const TREE = '/api/m2920/64095227bac18'
 const DETAIL_API = '/api/m2920/64099e3f5eea0'
 const ENTRY = 'pages/tabBar/findWork/findWork'
 const DETAIL = '#/pages/zhaohuogan/releaseJobSearchCompany/releaseJobSearchCompany?id='
 
-const { open } = useBrowser()
+const { open, openSignedIn } = useBrowser()
 
 const appCards = (page: Page) => page.locator(`.page-host[data-page="${ENTRY}"] .listing-card`)
 const earlyCards = (page: Page) => page.locator('.early-feed .listing-card')
 const box = async (page: Page, selector: string) => (await page.locator(selector).first().boundingBox())!
 /** The parts of a detail painted before the app: the poster, the contact line and the post's text. */
 const DETAIL_PARTS = ['.detail__avatar', '.detail__name', '.detail__contact-text', '.detail__chips', '.detail__text', '.detail__time-line']
+/** A home feed's frame: the header's search box, the order row and the tab bar. */
+const FRAME_PARTS = ['.feed-header__search', '.feed-filter__sort--on', '.tab-bar__item[aria-selected="true"]']
+/** The messages tab painted before the app: its bar's title and the first two categories with their unread badges. */
+const NEWS_PARTS = ['.qo-custom__title', '.category__thumb', '.category__badge', '.category__name', '.category__time', '.category__last', '.category >> nth=1', '.category__badge >> nth=1']
 /** The first two cards of a list painted before the app. */
 const CARD_PARTS = ['.listing-card', '.listing-card__title', '.listing-card >> nth=1', '.listing-card__poster >> nth=1']
+/** 我的 under its hidden bar: the user card, the member card, the balances and the grid's last cell. */
+const MY_CENTER_PARTS = ['.user-card__avatar', '.user-card__name', '.user-card__code', '.member-card', '.balance__value', '.balance__label >> nth=1', '.functions__cell >> nth=-1']
+
+/**
+ * The app's parts stand where the early paint had them, within a device pixel's part: the two are
+ * laid out in different boxes of the same size (the feed's position banner, in the app only, rounds apart).
+ */
+async function expectSameBoxes(page: Page, parts: string[], early: Awaited<ReturnType<typeof box>>[]): Promise<void> {
+  const taken = await Promise.all(parts.map((part) => box(page, `#app ${part}`)))
+  for (const [i, part] of parts.entries())
+    for (const side of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(taken[i][side] - early[i][side]), `${part} ${side}`).toBeLessThan(0.1)
+}
 
 /** Reloads the entry screen with the app's module held back until the returned function is called. */
 async function reloadHoldingApp(page: Page): Promise<() => Promise<void>> {
@@ -35,7 +50,7 @@ async function reloadHoldingApp(page: Page): Promise<() => Promise<void>> {
 }
 
 describe('entry screen start-up', () => {
-  it('asks for the app\'s files, and for what its paint does not draw from, once that paint is on screen', async () => {
+  it('asks for the app\'s files once its early paint is on screen', async () => {
     const page = await open('/')
     await appCards(page).first().waitFor()
     const script = await page.evaluate(() => document.querySelector<HTMLTemplateElement>('#app-files')!.content.querySelector('script')!.getAttribute('src')!)
@@ -44,10 +59,9 @@ describe('entry screen start-up', () => {
     const at = await page.evaluate((paths) => {
       const started = (path: string) => performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname === path)?.startTime ?? NaN
       return { painted: performance.getEntriesByName('first-contentful-paint')[0].startTime, started: paths.map(started) }
-    }, [LIST, TREE, script])
-    const [list, tree, app] = at.started
+    }, [LIST, script])
+    const [list, app] = at.started
     expect(list).toBeLessThan(at.painted)
-    expect(tree).toBeGreaterThanOrEqual(at.painted)
     expect(app).toBeGreaterThanOrEqual(at.painted)
   })
 
@@ -72,14 +86,11 @@ describe('entry screen start-up', () => {
       await earlyCards(page).first().waitFor()
       expect(await page.locator('#app .page-host').count()).toBe(0)
       // The first card and the frame around it: the header's search box, the order row and the tab bar.
-      const parts = ['.listing-card', '.feed-header__search', '.feed-filter__sort--on', '.tab-bar__item[aria-selected="true"]']
+      const parts = ['.listing-card', ...FRAME_PARTS]
       const early = await Promise.all(parts.map((part) => box(page, `.early-feed ${part}`)))
       await startApp()
       await page.locator('.early-feed').waitFor({ state: 'detached' })
-      const taken = await Promise.all(parts.map((part) => box(page, `#app ${part}`)))
-      // Within a device pixel's part: the two are laid out in different boxes of the same size.
-      for (const [i, part] of parts.entries())
-        for (const side of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(taken[i][side] - early[i][side]), `${part} ${side}`).toBeLessThan(0.1)
+      await expectSameBoxes(page, parts, early)
       expect((await requestsTo(LIST)).map((r) => [r.body.page, r.body.dizhi_city])).toEqual([[1, city]])
     }
   })
@@ -137,11 +148,15 @@ describe('a screen opened by a shared link', () => {
     expect(await requestsTo(DETAIL_API)).toHaveLength(2)
   })
 
-  it.each([
+  // `user`: opened signed in as that user; `icons: false`: a screen that draws no icons.
+  it.each<[string, string, string, string[], { user?: number; icons?: false }?]>([
     ['a shared post', '/#/pages/share/share_zhaohuogan?id=2001', '.detail__text', DETAIL_PARTS],
     ['search results', `/#/pages/zhaohuogan/searchResult/searchResult?keywords=${encodeURIComponent('保洁')}`, '.listing-card__title', CARD_PARTS],
-  ])('%s: painted before the app runs, and the screen draws it in the same place with nothing moving', async (_, address, main, parts) => {
-    const page = await open(address)
+    ['the worker feed, signed in', '/#/pages/tabBar/findMasterOne/findMasterOne', '.listing-card__title', [...CARD_PARTS, ...FRAME_PARTS], { user: 1001 }],
+    ['the messages tab, signed in', '/#/pages/wode/myNews/myNews', '.category__name', NEWS_PARTS, { user: 1001 }],
+    ['我的, signed in', '/#/pages/tabBar/myCenter/myCenter', '.balance__label', MY_CENTER_PARTS, { user: 1001, icons: false }],
+  ])('%s: painted before the app runs, and the screen draws it in the same place with nothing moving', async (_, address, main, parts, { user, icons } = {}) => {
+    const page = user ? await openSignedIn(user, address) : await open(address)
     await page.locator(`#app ${main}`).filter({ hasText: /\S/ }).first().waitFor()
     const text = (await page.locator(`#app ${main}`).first().textContent())!
     await page.addInitScript(() => {
@@ -159,8 +174,9 @@ describe('a screen opened by a shared link', () => {
     await startApp()
     await page.locator('.early-feed').waitFor({ state: 'detached' })
     await expect.poll(() => page.locator(`#app ${main}`).first().textContent()).toBe(text)
-    expect(await Promise.all(parts.map((part) => box(page, `#app ${part}`)))).toEqual(early)
+    await expectSameBoxes(page, parts, early)
     expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([])
+    if (icons === false) return
     // Its icons' font was asked for with its code, and once: the preload is the one the icons use.
     await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.woff2')).length)).toBe(1)
     expect(await page.locator('link[rel="preload"][as="font"]').getAttribute('href')).toMatch(/^\/assets\/vant-icon-[^/]+\.woff2$/)

@@ -12,11 +12,11 @@ import { tabBarElement } from '@/platform/tab-bar-markup'
 const screenFiles: Record<string, string[]> = JSON.parse(document.currentScript?.dataset.files || '{}')
 
 /**
- * Starts fetching a screen's code files, so that the app finds them in the cache when it opens it;
- * with `fonts`, its fonts instead.
+ * Starts fetching a screen's code files (its own chunk first), so that the app finds them in the
+ * cache when it opens it; with `fonts`, its fonts instead; with `count`, only so many files.
  */
-export function preloadScreen(path: string, fonts = false): void {
-  for (const file of screenFiles[path] ?? []) {
+export function preloadScreen(path: string, fonts = false, count = Infinity): void {
+  for (const file of (screenFiles[path] ?? []).slice(0, count)) {
     if (file.endsWith('.woff2') !== fonts || document.head.querySelector(`link[href="${file}"]`)) continue
     const link = document.createElement('link')
     link.rel = file.endsWith('.js') ? 'modulepreload' : 'preload'

@@ -3,15 +3,18 @@
 // A screen with an early paint (see ./paints) is painted from its first answers with the
 // components' own markup and styles; the app takes the answers over (see platform/early) and draws
 // the same screen in the same place.
-// The page's first style sheet: the kit's and the app's base rules (its buttons and fields take the
-// page's font), the frame, the card and the detail, all needed by the first paint.
+// The screen's first requests go out before anything else is run.
+import { address, first } from './send-first'
+// The page's first style sheet: the kit's resets and the app's base rules, the frame, the card and
+// the detail, all needed by the first paint (without the kit's, the early controls' text would take
+// another font and line height as the app's sheets come in).
 import 'vant/es/style/normalize.css'
 import '@/styles/base.css'
 import '@/components/feed/listing-card.css'
 import './early-start.css'
-import { earlyStart, sendEarly, type SentRequest } from '@/platform/early'
+import { earlyStart, type EarlyRequest } from '@/platform/early'
 import { splitUrl } from '@/platform/query'
-import { ENTRY, firstScreen } from './first-requests'
+import { ENTRY } from './first-requests'
 import { loaded, paintScreen, preloadScreen } from './early-page'
 import { EARLY_PAINTS } from './paints'
 
@@ -51,33 +54,27 @@ function whenOnScreen(run: () => void): void {
   observer.observe({ type: 'paint', buffered: true })
 }
 
-function start(path: string, painted: boolean, sent: SentRequest[]): void {
+function start(path: string, painted: boolean, requests: EarlyRequest[]): void {
   const state = earlyStart()
+  state.requests = requests
   const paint = painted ? EARLY_PAINTS[path] : undefined
-  // A screen painted from nothing waits for its code: its requests go and the app starts now.
-  if (!paint || !sent.length) {
-    state.requests = sent.map((request) => sendEarly(request))
-    return startApp(path)
-  }
-  // What the paint does not draw from goes once it is on screen, with the app's files: on a slow
-  // link it would share the line with the answers the paint waits for, and the app, which uses it,
-  // comes later still. An answer slow to come holds them back for at most a second.
-  let go!: () => void
-  const shown = new Promise<void>((resolve) => (go = resolve))
-  const from = paint.from ?? [0]
-  state.requests = sent.map((request, i) => sendEarly(request, from.includes(i) ? undefined : shown))
-  void shown.then(() => startApp(path))
-  setTimeout(go, 1000)
+  // A screen painted from nothing waits for its code: the app starts now.
+  if (!paint || !requests.length) return startApp(path)
+  // A painted screen's chunk now and the rest of its files once it is painted: each file asked for
+  // costs the main thread a moment the paint should not wait for, and on a slow link they would
+  // only queue behind the app's own files.
+  preloadScreen(path, false, 1)
   // Its icons' font once the answer is in: it would hold the answer back, and the app that draws
   // the icons comes later. The entry's comes with the app.
-  if (path !== ENTRY) void Promise.all(from.map((i) => state.requests[i]?.answer)).then(() => preloadScreen(path, true))
-  state.release = paintScreen(state.requests, path, paint, state, (drawn) => (drawn ? whenOnScreen(go) : go()))
+  if (path !== ENTRY) void Promise.all(requests.map((r) => r.answer)).then(() => preloadScreen(path, true))
+  // The app's files are fetched, and the app starts, once the early paint is on screen: fetched
+  // beside the first answers, their bytes would hold that paint back on a slow link. An answer slow
+  // to come holds them back for at most a second.
+  const go = () => startApp(path)
+  setTimeout(go, 1000)
+  state.release = paintScreen(requests, path, paint, state, (drawn) => (drawn ? whenOnScreen(go) : go()))
 }
 
-// The screen the address names, as the app will open it; a screen that needs a user and has none
-// opens the entry under the sign-in screen, with nothing painted early.
-const hash = location.hash.replace(/^#/, '')
-const address = hash.startsWith('/') ? hash : ''
-const first = firstScreen(address)
+// A screen opened in place of the one the address names (the entry under the sign-in screen) is not painted early.
 if (first) start(first.path, first.path === (splitUrl(address).path || ENTRY), first.requests)
 else startApp('')

@@ -1,19 +1,37 @@
-import { storedCityName } from '@/domain/stored-place'
+import { storedCityName, storedPosition } from '@/domain/stored-place'
 import { feedFrame } from '@/components/feed/feed-frame-markup'
+import { WORKER_DETAIL_PATH, workerCardHtml } from '@/components/feed/listing-card-markup'
+import type { EarlyStart } from '@/platform/early'
+import { newsScreen } from '@/pages/wode/myNews/my-news-markup'
+import { sessionToken } from '@/api/bodies'
+import { myCenterPage, paidOn } from '@/pages/tabBar/myCenter/my-center-markup'
 import { system } from '@/platform/system'
-import { cardList, JOB_DETAIL_PAINTS } from './early-cards'
-import { rowsOf, type EarlyPaint } from './early-page'
+import { cardList, JOB_DETAIL_PAINTS, type CardKind } from './early-cards'
+import { rowsOf, type EarlyLayer, type EarlyPaint } from './early-page'
 import { ENTRY } from './first-requests'
 
-/** The entry feed: its frame (header with the city, the grid's box, the order row, the tab bar) and its first cards. */
+/** A home feed painted from its list's data: its frame (header with the city, the order row, the tab bar) and its first cards. */
+function homeFeed(data: unknown, state: EarlyStart, grid: boolean, kind?: CardKind): EarlyLayer | null {
+  const rows = rowsOf(data)
+  if (!rows.length) return null
+  const city = storedCityName()
+  const frame = feedFrame(city || '定位中', system.info().statusBarHeight, grid)
+  return { fixed: [frame.header], scroll: [...frame.top, cardList(rows, state, kind)], className: city ? '' : 'early-feed--locate' }
+}
+
+/** The entry feed, with the category grid's box. */
 const jobFeed: EarlyPaint = {
   tab: true,
+  draw: ([data], state) => homeFeed(data, state, true),
+}
+
+/** The worker feed, from its list (asked for after the category tree); a card shows the distance when the list was asked for from the user's own position. */
+const workerFeed: EarlyPaint = {
+  tab: true,
+  from: [1],
   draw([data], state) {
-    const rows = rowsOf(data)
-    if (!rows.length) return null
-    const city = storedCityName()
-    const frame = feedFrame(city || '定位中', system.info().statusBarHeight)
-    return { fixed: [frame.header], scroll: [...frame.top, cardList(rows, state)], className: city ? '' : 'early-feed--locate' }
+    const fromUser = storedPosition() !== null
+    return homeFeed(data, state, false, { html: (row) => workerCardHtml(row, fromUser), detailPath: WORKER_DETAIL_PATH })
   },
 }
 
@@ -25,9 +43,35 @@ const searchResults: EarlyPaint = {
   },
 }
 
+/** The messages tab: its bar and the message categories. The conversations come later from the chat client, under them. */
+const messages: EarlyPaint = {
+  tab: true,
+  // The categories' answer; the user's record draws nothing.
+  from: [0],
+  draw([kinds]) {
+    return Array.isArray(kinds) && kinds.length ? { scroll: [newsScreen(kinds, system.info().statusBarHeight)] } : null
+  },
+}
+
+/**
+ * 我的 (opened signed in only) once the user's fresh record and the site settings are in; nothing
+ * painted when either failed, or a record is stored without its session (the app then decides).
+ */
+const myCenter: EarlyPaint = {
+  tab: true,
+  from: [1, 2],
+  draw([user, site]) {
+    if (!site || !user || typeof user !== 'object' || Array.isArray(user) || !sessionToken()) return null
+    return { scroll: [myCenterPage(user, paidOn((site as { web_site_status?: unknown }).web_site_status), system.info().statusBarHeight)] }
+  },
+}
+
 /** The screens painted before the app from their first answers, by path. */
 export const EARLY_PAINTS: Record<string, EarlyPaint> = {
   [ENTRY]: jobFeed,
+  'pages/tabBar/findMasterOne/findMasterOne': workerFeed,
   'pages/zhaohuogan/searchResult/searchResult': searchResults,
+  'pages/tabBar/myCenter/myCenter': myCenter,
   ...JOB_DETAIL_PAINTS,
+  'pages/wode/myNews/myNews': messages,
 }

@@ -65,11 +65,10 @@ function sameHeader(a: Record<string, string>, b: Record<string, string>): boole
 
 const sameRequest = (a: SentRequest, b: SentRequest) => a.url === b.url && a.method === b.method && a.body === b.body && sameHeader(a.header, b.header)
 
-/** Sends a request ahead of the app (once `after` has come, when given); the answer is kept as text for the app's client to read. */
-export function sendEarly(request: SentRequest, after?: Promise<void>): EarlyRequest {
+/** Sends a request ahead of the app; the answer is kept as text for the app's client to read. */
+export function sendEarly(request: SentRequest): EarlyRequest {
   const controller = new AbortController()
-  const answer = (after ?? Promise.resolve())
-    .then(() => fetch(request.url, { method: request.method, headers: request.header, body: request.body, signal: controller.signal }))
+  const answer = fetch(request.url, { method: request.method, headers: request.header, body: request.body, signal: controller.signal })
     .then(async (res) => {
       const header: Record<string, string> = {}
       res.headers.forEach((v, k) => (header[k] = v))

@@ -6,11 +6,12 @@ const SEARCH_GLYPH =
   '<path d="M16 16l4 4" stroke="currentColor" stroke-width="2" stroke-linecap="round"></path></svg>'
 
 /**
- * The job feed's frame as FeedHeader, FeedCategoryGrid and FeedFilterBar draw it before the
- * category tree has come: the header with the city, the header's spacer, the grid's empty box and
- * the order row on "最新". Sizes go in through the style object, as the page policy wants.
+ * A home feed's frame as FeedHeader, FeedCategoryGrid and FeedFilterBar draw it before the
+ * category tree has come: the header with the city, the header's spacer, the grid's empty box (with
+ * `grid`: the job feed's) and the order row on "最新". Sizes go in through the style object, as the
+ * page policy wants.
  */
-export function feedFrame(city: string, statusBar: number): { header: HTMLElement; top: HTMLElement[] } {
+export function feedFrame(city: string, statusBar: number, grid: boolean): { header: HTMLElement; top: HTMLElement[] } {
   const height = `calc(var(--rpx) * 88 + ${statusBar}px)`
   const pic = (name: string) => `${config.STATIC_URL}${name}`
   const header = document.createElement('header')
@@ -23,12 +24,16 @@ export function feedFrame(city: string, statusBar: number): { header: HTMLElemen
   header.querySelector('.feed-header__city-name')!.textContent = city
   const spacer = document.createElement('div')
   spacer.style.height = height
-  const grid = document.createElement('section')
-  grid.className = 'feed-grid'
   const order = document.createElement('div')
   order.className = 'feed-filter'
   order.innerHTML =
     `<div class="feed-filter__sorts"><button type="button" class="feed-filter__sort feed-filter__sort--on">最新</button><button type="button" class="feed-filter__sort">附近</button></div>` +
     `<button type="button" class="feed-filter__kind">工种<img src="${pic('122.png')}" alt="" class="feed-filter__arrow"></button>`
-  return { header, top: [spacer, grid, order] }
+  const top: HTMLElement[] = [spacer]
+  if (grid) {
+    const box = document.createElement('section')
+    box.className = 'feed-grid'
+    top.push(box)
+  }
+  return { header, top: [...top, order] }
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { normalMarkup } from '@/test/markup'
 import type { Listing } from '@/api/listings'
 import ListingCard from './ListingCard.vue'
-import { jobCardHtml } from './listing-card-markup'
+import { jobCardHtml, workerCardHtml } from './listing-card-markup'
 
 const base: Listing = {
   aid: 2001,
@@ -35,5 +35,21 @@ describe('a job-post card painted before start-up', () => {
     const row = { ...base, ...change }
     const mounted = mount(ListingCard, { props: { row } })
     expect(normalMarkup(jobCardHtml(row))).toBe(normalMarkup(mounted.element.outerHTML))
+  })
+})
+
+describe('a worker-post card painted before start-up', () => {
+  it.each<[string, Partial<Listing>, boolean]>([
+    ['plain, asked for from the default point: no distance', { distance: '2.4km' }, false],
+    ['asked for from the user\'s position: the distance with its pin', { distance: '2.4km' }, true],
+    ['from the user\'s position, no distance in the row', { distance: undefined }, true],
+    ['pinned as text, not verified', { shifouzhiding: '1', certified: 0 }, false],
+    ['categories as text, empty ones dropped, no avatar', { newcategory_name: '保洁, ,开荒' as unknown as string[], head_img: '' }, true],
+    ['no categories, pictures, the first three shown', { newcategory_name: [], tuji: ['a.png', 'b.png?x=1&y="2"', 'c.png', 'd.png'] }, false],
+    ['text that looks like markup, direction controls in the names', { title: '<b>急</b> & "快"', user_user_nickname: '\u2066张\u2069', distance: '<1km>', create_time: 'a&b' }, true],
+  ])('%s: the same markup as the mounted card', (_, change, fromUser) => {
+    const row = { ...base, ...change }
+    const mounted = mount(ListingCard, { props: { row, worker: true, fromUser } })
+    expect(normalMarkup(workerCardHtml(row, fromUser))).toBe(normalMarkup(mounted.element.outerHTML))
   })
 })
