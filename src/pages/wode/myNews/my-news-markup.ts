@@ -24,7 +24,7 @@ export function newsScreen(rows: MessageCategory[], statusBar: number): HTMLElem
     .map(
       (row) =>
         `<li class="category"><span class="category__pic">` +
-        (row.thumb ? `<img class="category__thumb" src="${escapeHtml(row.thumb)}" alt="">` : '<span class="category__thumb"></span>') +
+        (row.thumb ? `<img class="category__thumb" src="${escapeHtml(row.thumb)}" alt="" loading="lazy">` : '<span class="category__thumb"></span>') +
         `</span><div class="category__main"><p class="category__top"><span class="category__name outside-text">${escapeHtml(outsideText(row.name))}</span>` +
         `<span class="category__time">${escapeHtml(row.msg_time)}</span></p><p class="category__last">${escapeHtml(row.new_msg)}</p></div></li>`,
     )
