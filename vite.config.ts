@@ -296,6 +296,9 @@ export default defineConfig({
     outDir: process.env.VELQO_OUT_DIR || 'dist',
     target: 'es2020',
     chunkSizeWarningLimit: 800,
+    // Every browser the app serves has module preload but iOS before 17, which then just fetches the
+    // modules as they are imported; without the polyfill the entry needs no file of its own before the app's.
+    modulePreload: { polyfill: false },
     rolldownOptions: { output: { codeSplitting: { groups: [firstScreenGroup(['src/main.ts', 'src/pages/tabBar/findWork/findWork.vue'])] } } },
   },
 })

@@ -50,6 +50,31 @@ async function reloadHoldingApp(page: Page): Promise<() => Promise<void>> {
 }
 
 describe('entry screen start-up', () => {
+  it('asks for the app\'s files once its early paint is on screen', async () => {
+    const page = await open('/')
+    await appCards(page).first().waitFor()
+    const script = await page.evaluate(() => document.querySelector<HTMLTemplateElement>('#app-files')!.content.querySelector('script')!.getAttribute('src')!)
+    await page.reload({ waitUntil: 'commit' })
+    await appCards(page).first().waitFor()
+    const at = await page.evaluate((paths) => {
+      const started = (path: string) => performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname === path)?.startTime ?? NaN
+      return { painted: performance.getEntriesByName('first-contentful-paint')[0].startTime, started: paths.map(started) }
+    }, [LIST, script])
+    const [list, app] = at.started
+    expect(list).toBeLessThan(at.painted)
+    expect(app).toBeGreaterThanOrEqual(at.painted)
+  })
+
+  it('paints its buttons in the page\'s font before any of the app\'s style sheets are in', async () => {
+    const page = await open('/')
+    await appCards(page).first().waitFor()
+    await page.route((url) => url.pathname.startsWith('/assets/'), (route) => route.abort())
+    await page.reload({ waitUntil: 'commit' })
+    await earlyCards(page).first().waitFor()
+    const fonts = await page.evaluate(() => [document.body, document.querySelector('.early-feed .feed-filter__sort--on')!].map((el) => getComputedStyle(el).fontFamily))
+    expect(fonts[1]).toBe(fonts[0])
+  })
+
   it('sends page 1 once, paints its cards before the app runs, and the app takes them over in place', async () => {
     for (const city of ['', '杭州市']) {
       const page = await open('/')

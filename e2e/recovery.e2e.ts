@@ -72,7 +72,8 @@ describe('a screen whose code does not load', () => {
       async (route: Route) => {
         if (route.request().resourceType() === 'document') return route.continue()
         const served = await route.fetch()
-        return route.fulfill({ response: served, body: (await served.text()).replace(/\/assets\/index-[^"]*\.js/g, '/assets/index-next.js') })
+        // The page's entry script, whatever its name, is another one.
+        return route.fulfill({ response: served, body: (await served.text()).replace(/(<script type="module"[^>]*\bsrc=")[^"]+/, '$1/assets/index-next.js') })
       },
     )
     return () => reloads

@@ -7,12 +7,16 @@ import { handleJumpDiy } from './domain/page-members'
 import { startTouchAhead } from './domain/touch-ahead'
 import { openEarlyTaps } from './platform/early'
 import { runtime } from './platform/runtime'
+import { nextTask } from './platform/next-task'
 
-installAppPlatform()
+installAppPlatform(true)
 runtime.takeLaunchArgumentFromAddress()
 const app = createApp(App, { addressBar: true })
 installApp(app, createPinia())
-app.mount('#app')
-// The cards painted before start-up open as the app's own cards do.
-openEarlyTaps((card) => handleJumpDiy({ currentTarget: card }))
-startTouchAhead()
+// Drawing the first screen comes in a task of its own, after the code has run.
+void nextTask().then(() => {
+  app.mount('#app')
+  // The cards painted before start-up open as the app's own cards do.
+  openEarlyTaps((card) => handleJumpDiy({ currentTarget: card }))
+  startTouchAhead()
+})

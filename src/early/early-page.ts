@@ -82,15 +82,15 @@ export interface EarlyPaint {
 /**
  * Paints a screen over the page from its first answers, once they and the style sheets are in; the
  * layer goes for good once the app has drawn every one of them (its scroll position then passed to
- * the screen's scroller), or when the returned release is called. `painted` runs once it is up, or at
- * once when there is nothing to paint.
+ * the screen's scroller), or when the returned release is called. `painted` runs once it is up (with
+ * true), or at once when there is nothing to paint (with false).
  */
 export function paintScreen(
   requests: EarlyRequest[],
   path: string,
   painting: EarlyPaint | Promise<EarlyPaint | undefined>,
   state: EarlyStart,
-  painted: () => void = () => {},
+  painted: (shown: boolean) => void = () => {},
 ): () => void {
   let layer: HTMLElement | null = null
   let released = false
@@ -105,7 +105,7 @@ export function paintScreen(
   void Promise.resolve(painting).then((paint) => {
     const used = paint ? (paint.from ?? [0]).map((i) => requests[i]).filter(Boolean) : []
     // A paint that comes after the app has taken its answers over has nothing left to stand in for.
-    if (!paint || !used.length || used.some((r) => r.taken)) return painted()
+    if (!paint || !used.length || used.some((r) => r.taken)) return painted(false)
     let waiting = used.length
     for (const request of used) {
       request.drawn = () => {
@@ -120,7 +120,7 @@ export function paintScreen(
   const paintLayer = (paint: EarlyPaint, answers: (EarlyAnswer | null)[]) => {
     const drawn = paint.draw(answers.map(answerData), state)
     whenStyled(() => {
-      if (released || !drawn) return painted()
+      if (released || !drawn) return painted(false)
       const bar = system.info().statusBarHeight
       const scroll = document.createElement('div')
       scroll.className = 'early-feed__scroll'
@@ -141,7 +141,7 @@ export function paintScreen(
         layer.append(top)
       }
       document.body.append(layer)
-      painted()
+      painted(true)
     })
   }
   return release

@@ -23,14 +23,19 @@ const isLater = (path: string): path is LaterPath => (LATER_PAINTED as readonly 
 
 let appStarted = false
 
-/** Puts in the app's files, kept in the page's template; its scripts run once its style sheets are in. */
-function startApp(): void {
+/**
+ * Fetches the app's files and the screen's, and puts in the app's, kept in the page's template; its
+ * scripts run once its style sheets are in.
+ */
+function startApp(path: string): void {
   if (appStarted) return
   if (document.readyState === 'loading') {
-    document.addEventListener('DOMContentLoaded', startApp)
+    document.addEventListener('DOMContentLoaded', () => startApp(path))
     return
   }
   appStarted = true
+  preloadScreen('')
+  preloadScreen(path)
   const template = document.getElementById('app-files') as HTMLTemplateElement | null
   if (!template) return
   const files = document.importNode(template.content, true)
@@ -41,18 +46,23 @@ function startApp(): void {
   void loaded(styles).then(() => document.head.append(...scripts))
 }
 
+/** Runs once what the page painted is on screen: at its first contentful paint, which the early paint is. */
+function whenOnScreen(run: () => void): void {
+  if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) return void requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(run)))
+  const observer = new PerformanceObserver((list) => {
+    if (!list.getEntriesByName('first-contentful-paint').length) return
+    observer.disconnect()
+    run()
+  })
+  observer.observe({ type: 'paint', buffered: true })
+}
+
 function start(path: string, painted: boolean, requests: EarlyRequest[]): void {
   const state = earlyStart()
   state.requests = requests
-  // A later paint's files first: the paint waits for them.
   const paint = !painted || !requests.length ? undefined : isLater(path) ? laterPaint(path) : EARLY_PAINTS[path]
-  // Fetched now, run later: on a slow link each file's round trip is the cost, not its bytes.
-  preloadScreen('')
   // A screen painted from nothing waits for its code: the app starts now.
-  if (!paint) {
-    preloadScreen(path)
-    return startApp()
-  }
+  if (!paint) return startApp(path)
   // A painted screen's chunk now and the rest of its files once it is painted: each file asked for
   // costs the main thread a moment the paint should not wait for, and on a slow link they would
   // only queue behind the app's own files.
@@ -60,15 +70,14 @@ function start(path: string, painted: boolean, requests: EarlyRequest[]): void {
   // Its icons' font once the answer is in: it would hold the answer back, and the app that draws
   // the icons comes later. The entry's comes with the app.
   if (path !== ENTRY) void Promise.all(requests.map((r) => r.answer)).then(() => preloadScreen(path, true))
-  // The app starts after the early paint has had its frame; an answer slow to come holds it back
-  // for at most a second.
-  setTimeout(startApp, 1000)
-  state.release = paintScreen(requests, path, paint, state, () => {
-    preloadScreen(path)
-    requestAnimationFrame(() => setTimeout(startApp))
-  })
+  // The app's files are fetched, and the app starts, once the early paint is on screen: fetched
+  // beside the first answers, their bytes would hold that paint back on a slow link. An answer slow
+  // to come holds them back for at most a second.
+  const go = () => startApp(path)
+  setTimeout(go, 1000)
+  state.release = paintScreen(requests, path, paint, state, (drawn) => (drawn ? whenOnScreen(go) : go()))
 }
 
 // A screen opened in place of the one the address names (the entry under the sign-in screen) is not painted early.
 if (first) start(first.path, first.path === (splitUrl(address).path || ENTRY), first.requests)
-else startApp()
+else startApp('')

@@ -4,6 +4,8 @@
  * answer until the app draws its own.
  */
 
+import { nextTask } from './next-task'
+
 /** A request as this client sends it. */
 export interface SentRequest {
   url: string
@@ -116,7 +118,9 @@ export function handOver(sent: SentRequest): HandOver | null {
   if (!start || !entry) return null
   entry.taken = true
   return {
-    answer: sameRequest(entry.request, sent) ? entry.answer : null,
+    // Passed on in a task of its own: the screen's first drawing and the drawing of the answer, come
+    // long before the screen asks, would otherwise be one long task.
+    answer: sameRequest(entry.request, sent) ? entry.answer.then(async (answer) => (await nextTask(), answer)) : null,
     abort: entry.abort,
     // Two frames: the app's screen is in place under the early paint before that goes.
     done: () => entry.drawn && requestAnimationFrame(() => requestAnimationFrame(() => entry.drawn?.())),
