@@ -57,10 +57,13 @@ function detail(kind: 'job' | 'worker') {
 
 const signedIn = (requests: () => SentRequest[]) => (userStored() ? requests() : [])
 
-/** The first requests of each screen, from its query and what is stored. */
+/**
+ * The first requests of each screen, from its query and what is stored; those an early paint is
+ * drawn from go first (each request sent costs the page's first script a moment).
+ */
 export const FIRST_REQUESTS: Record<string, (query: Query) => SentRequest[]> = {
   [ENTRY]: () => [feedList(0, 0), tree()],
-  'pages/tabBar/findMasterOne/findMasterOne': () => [tree(), feedList(1, '0')],
+  'pages/tabBar/findMasterOne/findMasterOne': () => [feedList(1, '0'), tree()],
   'pages/zhaohuogan/searchResult/searchResult': (query) => [
     sentRequest(
       KEYS.list,
@@ -72,10 +75,8 @@ export const FIRST_REQUESTS: Record<string, (query: Query) => SentRequest[]> = {
   'pages/share/share_zhaohuogan': detail('job'),
   'pages/zhaohuogan/releaseDetails/releaseDetails': detail('worker'),
   'pages/share/share_zhaoshifu': detail('worker'),
-  'pages/tabBar/myCenter/myCenter': () => [
-    ...signedIn(() => [sentRequest(KEYS.unread, {}), sentRequest(KEYS.user, {})]),
-    sentRequest(KEYS.switches, {}),
-  ],
+  'pages/tabBar/myCenter/myCenter': () =>
+    userStored() ? [sentRequest(KEYS.user, {}), sentRequest(KEYS.switches, {}), sentRequest(KEYS.unread, {})] : [sentRequest(KEYS.switches, {})],
   'pages/wode/myNews/myNews': () => signedIn(() => [sentRequest(KEYS.messageKinds, {}, 'GET'), sentRequest(KEYS.user, {})]),
 }
 

@@ -22,7 +22,7 @@ const messages: EarlyPaint = {
  */
 const myCenter: EarlyPaint = {
   tab: true,
-  from: [1, 2],
+  from: [0, 1],
   draw([user, site]) {
     if (!site || !user || typeof user !== 'object' || Array.isArray(user) || !sessionToken()) return null
     return { scroll: [myCenterPage(user, paidOn((site as { web_site_status?: unknown }).web_site_status), system.info().statusBarHeight)] }

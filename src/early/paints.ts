@@ -22,10 +22,9 @@ const jobFeed: EarlyPaint = {
   draw: ([data], state) => homeFeed(data, state, true),
 }
 
-/** The worker feed, from its list (asked for after the category tree); a card shows the distance when the list was asked for from the user's own position. */
+/** The worker feed, from its list; a card shows the distance when the list was asked for from the user's own position. */
 const workerFeed: EarlyPaint = {
   tab: true,
-  from: [1],
   draw([data], state) {
     const fromUser = storedPosition() !== null
     return homeFeed(data, state, false, { html: (row) => workerCardHtml(row, fromUser), detailPath: WORKER_DETAIL_PATH })
