@@ -24,7 +24,8 @@ export function tabBarElement(look: TabBarLook, current: string): HTMLElement {
     tab.setAttribute('aria-selected', String(on))
     tab.style.color = on ? look.selectedColor : look.color
     const icon = document.createElement('img')
-    Object.assign(icon, { src: on ? item.selectedIcon : item.icon, alt: '', width: 24, height: 24 })
+    // Lazily, in its fixed box: the icons come after the page's text, which their handling held back.
+    Object.assign(icon, { loading: 'lazy', src: on ? item.selectedIcon : item.icon, alt: '', width: 24, height: 24 })
     const label = document.createElement('span')
     label.textContent = item.text
     tab.append(icon, label)
