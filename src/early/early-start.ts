@@ -17,9 +17,7 @@ import { splitUrl } from '@/platform/query'
 import { ENTRY } from './first-requests'
 import { loaded, paintScreen, preloadScreen } from './early-page'
 import { EARLY_PAINTS } from './paints'
-import { LATER_PAINTED, laterPaint, type LaterPath } from './later'
-
-const isLater = (path: string): path is LaterPath => (LATER_PAINTED as readonly string[]).includes(path)
+import { isLater, laterPaint } from './later'
 
 let appStarted = false
 

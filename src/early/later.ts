@@ -9,6 +9,8 @@ export const LATER_PAINTED = ['pages/tabBar/myCenter/myCenter', 'pages/wode/myNe
 
 export type LaterPath = (typeof LATER_PAINTED)[number]
 
+export const isLater = (path: string): path is LaterPath => (LATER_PAINTED as readonly string[]).includes(path)
+
 declare global {
   interface Window {
     /** Set by the later script as it runs. */
