@@ -4,6 +4,7 @@ import { appUp, origin, requestsTo, service, useBrowser } from './harness'
 
 const LIST = '/api/m2920/640861b2597ff'
 const DETAIL_API = '/api/m2920/64099e3f5eea0'
+const TREE = '/api/m2920/64095227bac18'
 const ENTRY = 'pages/tabBar/findWork/findWork'
 const DETAIL = '#/pages/zhaohuogan/releaseJobSearchCompany/releaseJobSearchCompany?id='
 
@@ -50,19 +51,24 @@ async function reloadHoldingApp(page: Page): Promise<() => Promise<void>> {
 }
 
 describe('entry screen start-up', () => {
-  it('asks for the app\'s files once its early paint is on screen', async () => {
+  it('asks for the app\'s files, and the category tree its paint is not drawn from, once its early paint is on screen', async () => {
     const page = await open('/')
     await appCards(page).first().waitFor()
     const script = await page.evaluate(() => document.querySelector<HTMLTemplateElement>('#app-files')!.content.querySelector('script')!.getAttribute('src')!)
+    await service('/__mock/reset')
     await page.reload({ waitUntil: 'commit' })
     await appCards(page).first().waitFor()
     const at = await page.evaluate((paths) => {
       const started = (path: string) => performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname === path)?.startTime ?? NaN
       return { painted: performance.getEntriesByName('first-contentful-paint')[0].startTime, started: paths.map(started) }
-    }, [LIST, script])
-    const [list, app] = at.started
+    }, [LIST, script, TREE])
+    const [list, app, tree] = at.started
     expect(list).toBeLessThan(at.painted)
     expect(app).toBeGreaterThanOrEqual(at.painted)
+    expect(tree).toBeGreaterThanOrEqual(at.painted)
+    // The app's category grid is drawn from that answer: it asks for no other.
+    await page.locator(`.page-host[data-page="${ENTRY}"] .feed-grid__item`).first().waitFor()
+    expect(await requestsTo(TREE)).toHaveLength(1)
   })
 
   it('paints its buttons in the page\'s font before any of the app\'s style sheets are in', async () => {

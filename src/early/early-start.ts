@@ -4,7 +4,7 @@
 // components' own markup and styles; the app takes the answers over (see platform/early) and draws
 // the same screen in the same place.
 // The screen's first requests go out before anything else is run.
-import { address, first } from './send-first'
+import { address, first, sendHeld } from './send-first'
 // The page's first style sheet: the kit's resets and the app's base rules, the frame, the card and
 // the detail, all needed by the first paint (without the kit's, the early controls' text would take
 // another font and line height as the app's sheets come in).
@@ -14,7 +14,7 @@ import '@/components/feed/listing-card.css'
 import './early-start.css'
 import { earlyStart, type EarlyRequest } from '@/platform/early'
 import { splitUrl } from '@/platform/query'
-import { ENTRY } from './first-requests'
+import { drawnFirst, ENTRY } from './first-requests'
 import { loaded, paintScreen, preloadScreen } from './early-page'
 import { EARLY_PAINTS } from './paints'
 import { isLater, laterPaint } from './later'
@@ -60,18 +60,25 @@ function start(path: string, painted: boolean, requests: EarlyRequest[]): void {
   state.requests = requests
   const paint = !painted || !requests.length ? undefined : isLater(path) ? laterPaint(path) : EARLY_PAINTS[path]
   // A screen painted from nothing waits for its code: the app starts now.
-  if (!paint) return startApp(path)
+  if (!paint) {
+    sendHeld()
+    return startApp(path)
+  }
   // A painted screen's chunk now and the rest of its files once it is painted: each file asked for
   // costs the main thread a moment the paint should not wait for, and on a slow link they would
   // only queue behind the app's own files.
   preloadScreen(path, false, 1)
   // Its icons' font once the answer is in: it would hold the answer back, and the app that draws
   // the icons comes later. The entry's comes with the app.
-  if (path !== ENTRY) void Promise.all(requests.map((r) => r.answer)).then(() => preloadScreen(path, true))
+  if (path !== ENTRY) void Promise.all(requests.slice(0, drawnFirst(path)).map((r) => r.answer)).then(() => preloadScreen(path, true))
   // The app's files are fetched, and the app starts, once the early paint is on screen: fetched
-  // beside the first answers, their bytes would hold that paint back on a slow link. An answer slow
-  // to come holds them back for at most a second.
-  const go = () => startApp(path)
+  // beside the first answers, their bytes would hold that paint back on a slow link. The first
+  // requests it is not drawn from go just before. An answer slow to come holds them back for at
+  // most a second.
+  const go = () => {
+    sendHeld()
+    startApp(path)
+  }
   setTimeout(go, 1000)
   state.release = paintScreen(requests, path, paint, state, (drawn) => (drawn ? whenOnScreen(go) : go()))
 }

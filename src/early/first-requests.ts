@@ -80,6 +80,19 @@ export const FIRST_REQUESTS: Record<string, (query: Query) => SentRequest[]> = {
   'pages/wode/myNews/myNews': () => signedIn(() => [sentRequest(KEYS.messageKinds, {}, 'GET'), sentRequest(KEYS.user, {})]),
 }
 
+/**
+ * How many of a screen's first requests its early paint is drawn from (the first ones); the others
+ * are sent once it is painted. All of a screen's without an early paint.
+ */
+const DRAWN_FIRST: Record<string, number> = {
+  [ENTRY]: 1,
+  'pages/tabBar/findMasterOne/findMasterOne': 1,
+  'pages/tabBar/myCenter/myCenter': 2,
+  'pages/wode/myNews/myNews': 1,
+}
+
+export const drawnFirst = (path: string): number => DRAWN_FIRST[path] ?? Infinity
+
 /** The screens with an early start. */
 export const EARLY_PATHS = Object.keys(FIRST_REQUESTS)
 

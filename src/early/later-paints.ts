@@ -1,20 +1,9 @@
-// The later script: the paints of the screens the entry never shows (see ./later).
+// The later script: 我的's paint (see ./later).
 import { sessionToken } from '@/api/bodies'
 import { myCenterPage, paidOn } from '@/pages/tabBar/myCenter/my-center-markup'
-import { newsScreen } from '@/pages/wode/myNews/my-news-markup'
 import { system } from '@/platform/system'
 import type { EarlyPaint } from './early-page'
 import type { LaterPath } from './later'
-
-/** The messages tab: its bar and the message categories. The conversations come later from the chat client, under them. */
-const messages: EarlyPaint = {
-  tab: true,
-  // The categories' answer; the user's record draws nothing.
-  from: [0],
-  draw([kinds]) {
-    return Array.isArray(kinds) && kinds.length ? { scroll: [newsScreen(kinds, system.info().statusBarHeight)] } : null
-  },
-}
 
 /**
  * 我的 (opened signed in only) once the user's fresh record and the site settings are in; nothing
@@ -31,6 +20,5 @@ const myCenter: EarlyPaint = {
 
 export const LATER_PAINTS: Record<LaterPath, EarlyPaint> = {
   'pages/tabBar/myCenter/myCenter': myCenter,
-  'pages/wode/myNews/myNews': messages,
 }
 window.__laterPaints = LATER_PAINTS

@@ -1,11 +1,12 @@
 import type { EarlyPaint } from './early-page'
 
-// The paints of screens the entry never shows stand in a script and a style sheet of their own
-// (built beside the page's), so that the page the entry loads does not carry them; a screen that
-// needs them fetches both at its first byte, beside its first answers.
+// The paint the entry never shows and that would weigh most on its page (我的's) stands in a script
+// and a style sheet of their own (built beside the page's); the screen fetches both at its first
+// byte, beside its first answers. The messages' paint is small and stands in the page: each file
+// asked for before the paint costs the main thread a moment.
 
-/** The screens painted by the later script. */
-export const LATER_PAINTED = ['pages/tabBar/myCenter/myCenter', 'pages/wode/myNews/myNews'] as const
+/** The screen painted by the later script. */
+export const LATER_PAINTED = ['pages/tabBar/myCenter/myCenter'] as const
 
 export type LaterPath = (typeof LATER_PAINTED)[number]
 

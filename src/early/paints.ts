@@ -1,6 +1,7 @@
 import { storedCityName, storedPosition } from '@/domain/stored-place'
 import { feedFrame } from '@/components/feed/feed-frame-markup'
 import { WORKER_DETAIL_PATH, workerCardHtml } from '@/components/feed/listing-card-markup'
+import { newsScreen } from '@/pages/wode/myNews/my-news-markup'
 import type { EarlyStart } from '@/platform/early'
 import { system } from '@/platform/system'
 import { cardList, JOB_DETAIL_PAINTS, type CardKind } from './early-cards'
@@ -39,10 +40,21 @@ const searchResults: EarlyPaint = {
   },
 }
 
+/** The messages tab: its bar and the message categories. The conversations come later from the chat client, under them. */
+const messages: EarlyPaint = {
+  tab: true,
+  // The categories' answer; the user's record draws nothing.
+  from: [0],
+  draw([kinds]) {
+    return Array.isArray(kinds) && kinds.length ? { scroll: [newsScreen(kinds, system.info().statusBarHeight)] } : null
+  },
+}
+
 /** The screens painted before the app from their first answers by the page's own script, by path; see ./later for the others. */
 export const EARLY_PAINTS: Record<string, EarlyPaint> = {
   [ENTRY]: jobFeed,
   'pages/tabBar/findMasterOne/findMasterOne': workerFeed,
   'pages/zhaohuogan/searchResult/searchResult': searchResults,
   ...JOB_DETAIL_PAINTS,
+  'pages/wode/myNews/myNews': messages,
 }

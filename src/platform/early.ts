@@ -65,10 +65,11 @@ function sameHeader(a: Record<string, string>, b: Record<string, string>): boole
 
 const sameRequest = (a: SentRequest, b: SentRequest) => a.url === b.url && a.method === b.method && a.body === b.body && sameHeader(a.header, b.header)
 
-/** Sends a request ahead of the app; the answer is kept as text for the app's client to read. */
-export function sendEarly(request: SentRequest): EarlyRequest {
+/** Sends a request ahead of the app, or once `held` has settled; the answer is kept as text for the app's client to read. */
+export function sendEarly(request: SentRequest, held?: Promise<unknown>): EarlyRequest {
   const controller = new AbortController()
-  const answer = fetch(request.url, { method: request.method, headers: request.header, body: request.body, signal: controller.signal })
+  const send = () => fetch(request.url, { method: request.method, headers: request.header, body: request.body, signal: controller.signal })
+  const answer = (held ? held.then(send) : send())
     .then(async (res) => {
       const header: Record<string, string> = {}
       res.headers.forEach((v, k) => (header[k] = v))
