@@ -82,7 +82,7 @@ export const FIRST_REQUESTS: Record<string, (query: Query) => SentRequest[]> = {
 
 /**
  * How many of a screen's first requests its early paint is drawn from (the first ones); the others
- * are sent once it is painted. All of a screen's without an early paint.
+ * are sent once it is painted. All of them when not given, as on a screen without an early paint.
  */
 const DRAWN_FIRST: Record<string, number> = {
   [ENTRY]: 1,

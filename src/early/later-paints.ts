@@ -11,7 +11,6 @@ import type { LaterPath } from './later'
  */
 const myCenter: EarlyPaint = {
   tab: true,
-  from: [0, 1],
   draw([user, site]) {
     if (!site || !user || typeof user !== 'object' || Array.isArray(user) || !sessionToken()) return null
     return { scroll: [myCenterPage(user, paidOn((site as { web_site_status?: unknown }).web_site_status), system.info().statusBarHeight)] }

@@ -43,8 +43,7 @@ const searchResults: EarlyPaint = {
 /** The messages tab: its bar and the message categories. The conversations come later from the chat client, under them. */
 const messages: EarlyPaint = {
   tab: true,
-  // The categories' answer; the user's record draws nothing.
-  from: [0],
+  // From the categories' answer; the user's record draws nothing.
   draw([kinds]) {
     return Array.isArray(kinds) && kinds.length ? { scroll: [newsScreen(kinds, system.info().statusBarHeight)] } : null
   },
