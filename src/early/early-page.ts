@@ -7,7 +7,7 @@ import { tabBar } from '@/config/tab-bar'
 import type { EarlyAnswer, EarlyRequest, EarlyStart } from '@/platform/early'
 import { system } from '@/platform/system'
 import { tabBarElement } from '@/platform/tab-bar-markup'
-import { drawnFirst } from './first-requests'
+import { drawnFrom } from './first-requests'
 
 /** The app's own code files (under "") and each early screen's (with the icon font where it draws icons), written onto the script by the build; none in development. */
 const screenFiles: Record<string, string[]> = JSON.parse(document.currentScript?.dataset.files || '{}')
@@ -74,7 +74,7 @@ export interface EarlyLayer {
 export interface EarlyPaint {
   /** A tab screen: the tab bar at its foot and no navigation bar; else a screen of its own under a bar. */
   tab?: boolean
-  /** The layer, from the data of the answers it is drawn from (see `drawnFirst`; null for one that failed); null when there is nothing to paint. */
+  /** The layer, from the data of the answers it is drawn from (see `drawnFrom`; null for one that failed); null when there is nothing to paint. */
   draw(data: unknown[], state: EarlyStart): EarlyLayer | null
 }
 
@@ -102,7 +102,7 @@ export function paintScreen(
     layer = null
   }
   void Promise.resolve(painting).then((paint) => {
-    const used = paint ? requests.slice(0, drawnFirst(path)) : []
+    const used = paint ? drawnFrom(requests, path) : []
     // A paint that comes after the app has taken its answers over has nothing left to stand in for.
     if (!paint || !used.length || used.some((r) => r.taken)) return painted(false)
     let waiting = used.length

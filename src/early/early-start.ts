@@ -14,7 +14,7 @@ import '@/components/feed/listing-card.css'
 import './early-start.css'
 import { earlyStart, type EarlyRequest } from '@/platform/early'
 import { splitUrl } from '@/platform/query'
-import { drawnFirst, ENTRY } from './first-requests'
+import { drawnFrom, ENTRY } from './first-requests'
 import { loaded, paintScreen, preloadScreen } from './early-page'
 import { EARLY_PAINTS } from './paints'
 import { isLater, laterPaint } from './later'
@@ -70,7 +70,7 @@ function start(path: string, painted: boolean, requests: EarlyRequest[]): void {
   preloadScreen(path, false, 1)
   // Its icons' font once the answer is in: it would hold the answer back, and the app that draws
   // the icons comes later. The entry's comes with the app.
-  if (path !== ENTRY) void Promise.all(requests.slice(0, drawnFirst(path)).map((r) => r.answer)).then(() => preloadScreen(path, true))
+  if (path !== ENTRY) void Promise.all(drawnFrom(requests, path).map((r) => r.answer)).then(() => preloadScreen(path, true))
   // The app's files are fetched, and the app starts, once the early paint is on screen: fetched
   // beside the first answers, their bytes would hold that paint back on a slow link. The first
   // requests it is not drawn from go just before. An answer slow to come holds them back for at

@@ -93,6 +93,9 @@ const DRAWN_FIRST: Record<string, number> = {
 
 export const drawnFirst = (path: string): number => DRAWN_FIRST[path] ?? Infinity
 
+/** Those of a screen's first requests its early paint is drawn from. */
+export const drawnFrom = <T>(requests: T[], path: string): T[] => requests.slice(0, drawnFirst(path))
+
 /** The screens with an early start. */
 export const EARLY_PATHS = Object.keys(FIRST_REQUESTS)
 
