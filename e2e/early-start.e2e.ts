@@ -176,6 +176,17 @@ describe('a screen opened by a shared link', () => {
     const startApp = await reloadHoldingApp(page)
     await page.locator(`.early-feed ${main}`).filter({ hasText: text }).first().waitFor()
     expect(await page.locator('#app .page-host').count()).toBe(0)
+    // No code file but the later paint's is asked for before the early paint is on screen: each would hold it back.
+    const before = await page.evaluate(async () => {
+      const painted = await new Promise<number>((done) =>
+        new PerformanceObserver((list, observer) => {
+          const fcp = list.getEntriesByName('first-contentful-paint')[0]
+          if (fcp) done(fcp.startTime), observer.disconnect()
+        }).observe({ type: 'paint', buffered: true }),
+      )
+      return performance.getEntriesByType('resource').filter((e) => e.startTime < painted).map((e) => new URL(e.name).pathname)
+    })
+    expect(before.filter((path) => /\.(js|css)$/.test(path) && !path.startsWith('/assets/early-later-'))).toEqual([])
     const early = await Promise.all(parts.map((part) => box(page, `.early-feed ${part}`)))
     await startApp()
     await page.locator('.early-feed').waitFor({ state: 'detached' })

@@ -13,6 +13,7 @@ const EARLY_CARDS = 5
 /** A job post's detail painted from its answer: the post's first cards. `landing`: the read-only share landing. */
 export function jobDetailPaint(landing: boolean): EarlyPaint {
   return {
+    icons: true,
     draw([data]) {
       const record = readDetail(data)
       return record && { scroll: [jobDetailCards(record, landing)] }

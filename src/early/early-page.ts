@@ -14,10 +14,10 @@ const screenFiles: Record<string, string[]> = JSON.parse(document.currentScript?
 
 /**
  * Starts fetching a screen's code files (its own chunk first), so that the app finds them in the
- * cache when it opens it; with `fonts`, its fonts instead; with `count`, only so many files.
+ * cache when it opens it; with `fonts`, its fonts instead.
  */
-export function preloadScreen(path: string, fonts = false, count = Infinity): void {
-  for (const file of (screenFiles[path] ?? []).slice(0, count)) {
+export function preloadScreen(path: string, fonts = false): void {
+  for (const file of screenFiles[path] ?? []) {
     if (file.endsWith('.woff2') !== fonts || document.head.querySelector(`link[href="${file}"]`)) continue
     const link = document.createElement('link')
     link.rel = file.endsWith('.js') ? 'modulepreload' : 'preload'
@@ -74,6 +74,8 @@ export interface EarlyLayer {
 export interface EarlyPaint {
   /** A tab screen: the tab bar at its foot and no navigation bar; else a screen of its own under a bar. */
   tab?: boolean
+  /** Draws the kit's icons, which wait for their font. */
+  icons?: boolean
   /** The layer, from the data of the answers it is drawn from (see `drawnFrom`; null for one that failed); null when there is nothing to paint. */
   draw(data: unknown[], state: EarlyStart): EarlyLayer | null
 }

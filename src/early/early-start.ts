@@ -64,19 +64,18 @@ function start(path: string, painted: boolean, requests: EarlyRequest[]): void {
     sendHeld()
     return startApp(path)
   }
-  // A painted screen's chunk now and the rest of its files once it is painted: each file asked for
-  // costs the main thread a moment the paint should not wait for, and on a slow link they would
-  // only queue behind the app's own files.
-  preloadScreen(path, false, 1)
-  // Its icons' font once the answer is in: it would hold the answer back, and the app that draws
-  // the icons comes later. The entry's comes with the app.
-  if (path !== ENTRY) void Promise.all(drawnFrom(requests, path).map((r) => r.answer)).then(() => preloadScreen(path, true))
-  // The app's files are fetched, and the app starts, once the early paint is on screen: fetched
-  // beside the first answers, their bytes would hold that paint back on a slow link. The first
+  // A painted screen's files, the app's and the icon font are fetched, and the app starts, once
+  // the early paint is on screen: each file asked for before costs the main thread a moment the
+  // paint would wait for, and on a slow link their bytes would hold back its answers. The first
   // requests it is not drawn from go just before. An answer slow to come holds them back for at
-  // most a second.
+  // most a second. A paint that draws icons has their font asked for once its answers are in (it
+  // would hold them back), before the icons are drawn. The entry's font comes with the app.
+  void Promise.resolve(paint).then((drawing) => {
+    if (drawing?.icons) void Promise.all(drawnFrom(requests, path).map((r) => r.answer)).then(() => preloadScreen(path, true))
+  })
   const go = () => {
     sendHeld()
+    if (path !== ENTRY) preloadScreen(path, true)
     startApp(path)
   }
   setTimeout(go, 1000)
