@@ -10,14 +10,17 @@ import { tabBarElement } from '@/platform/tab-bar-markup'
 import { drawnFrom } from './first-requests'
 
 /** The app's own code files (under "") and each early screen's (with the icon font where it draws icons), written onto the script by the build; none in development. */
-const screenFiles: Record<string, string[]> = JSON.parse(document.currentScript?.dataset.files || '{}')
+const filesText = document.currentScript?.dataset.files
+let screenFiles: Record<string, string[]> | undefined
+// Read on first use, after the paint.
+const filesOf = (path: string): string[] => (screenFiles ??= JSON.parse(filesText || '{}'))[path] ?? []
 
 /**
  * Starts fetching a screen's code files (its own chunk first), so that the app finds them in the
  * cache when it opens it; with `fonts`, its fonts instead.
  */
 export function preloadScreen(path: string, fonts = false): void {
-  for (const file of screenFiles[path] ?? []) {
+  for (const file of filesOf(path)) {
     if (file.endsWith('.woff2') !== fonts || document.head.querySelector(`link[href="${file}"]`)) continue
     const link = document.createElement('link')
     link.rel = file.endsWith('.js') ? 'modulepreload' : 'preload'

@@ -15,11 +15,14 @@ declare global {
   }
 }
 
+let detected: string | undefined
+
+/** The platform by the user agent, read once: the page's first paint asks for it more than once. */
 function detectPlatform(): string {
+  if (detected !== undefined) return detected
   const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
-  if (/android/i.test(ua)) return 'android'
-  if (/iphone|ipad|ipod/i.test(ua)) return 'ios'
-  return 'web'
+  detected = /android/i.test(ua) ? 'android' : /iphone|ipad|ipod/i.test(ua) ? 'ios' : 'web'
+  return detected
 }
 
 function current(): SystemInfo {
