@@ -47,12 +47,14 @@ describe('daily sign-in screen', () => {
     expect(bodiesTo(DAYS)).toHaveLength(2)
   })
 
+  // Next year: after every day the stand-in's seed has signed in, which are dated before it started.
+  const year = new Date().getFullYear() + 1
   it.each([
     // 01:30 on 3 January in China is still 2 January on a phone in Los Angeles, or in Honolulu.
-    ['America/Los_Angeles', '2027-01-03T01:30:00+08:00'],
-    ['Pacific/Honolulu', '2027-01-03T01:30:00+08:00'],
+    ['America/Los_Angeles', `${year}-01-03T01:30:00+08:00`],
+    ['Pacific/Honolulu', `${year}-01-03T01:30:00+08:00`],
     // 23:30 on 31 January in China is already February on a phone in Auckland.
-    ['Pacific/Auckland', '2027-01-31T23:30:00+08:00'],
+    ['Pacific/Auckland', `${year}-01-31T23:30:00+08:00`],
   ])('on a phone set to %s, today is the service\'s day, and a sign-in marks it', async (zone, now) => {
     deviceClock(zone, now)
     const day = now.slice(0, 10)
