@@ -117,8 +117,8 @@ function screenFiles(bundle: Bundle, file: string): { scripts: string[]; styles:
 function earlyStart(entry: string, laterEntry: string, table: string): Plugin {
   let mode = 'production'
   let names = { js: '/early-start.js', css: '/early-start.css' }
-  // The paints of screens the entry never shows, in files of their own that only those screens fetch.
-  let later = { js: '/early-later.js', css: '/early-later.css' }
+  // The paints of screens the entry never shows, in a script of its own that only those screens fetch.
+  let later = '/early-later.js'
   // In a build the script stands in the page itself (its hash goes into the page policy), so the
   // list request leaves with the page's first bytes rather than a round trip later.
   let inlineJs = ''
@@ -153,6 +153,9 @@ function earlyStart(entry: string, laterEntry: string, table: string): Plugin {
       '\0early-api-urls': `const paths = ${JSON.stringify(paths)}\nexport function apiPath(key) { return paths[key] }`,
     }
   }
+  // The later script brings its style rules in itself (see src/early/later.ts): a style sheet of its
+  // own would be one more file fetched before its paint.
+  const withStyle = (b: { js: string; css: string }) => `window.__laterStyle = ${JSON.stringify(b.css)};\n${b.js}`
   const bundle = async (root = entry) => {
     const modules: Record<string, string> = await settings()
     const out = await build({
@@ -195,12 +198,12 @@ function earlyStart(entry: string, laterEntry: string, table: string): Plugin {
       const built = new Map<string, ReturnType<typeof bundle>>()
       server.middlewares.use((req, res, next) => {
         const url = (req.url ?? '').split('?')[0]
-        const [files, root] = url === names.js || url === names.css ? [names, entry] : url === later.js || url === later.css ? [later, laterEntry] : [null, '']
-        if (!files) return next()
+        const root = url === names.js || url === names.css ? entry : url === later ? laterEntry : ''
+        if (!root) return next()
         if (!built.has(root)) built.set(root, bundle(root))
         void built.get(root)!.then((b) => {
-          res.setHeader('Content-Type', url === files.js ? 'text/javascript' : 'text/css')
-          res.end(url === files.js ? b.js : b.css)
+          res.setHeader('Content-Type', url === names.css ? 'text/css' : 'text/javascript')
+          res.end(url === names.css ? b.css : root === laterEntry ? withStyle(b) : b.js)
         }, next)
       })
     },
@@ -212,11 +215,9 @@ function earlyStart(entry: string, laterEntry: string, table: string): Plugin {
       inlineJs = b.js
       inlineCss = b.css
       names = { js: '', css: '' }
-      const l = await bundle(laterEntry)
-      const hash = (t: string) => createHash('sha256').update(t).digest('hex').slice(0, 8)
-      later = { js: `/assets/early-later-${hash(l.js)}.js`, css: `/assets/early-later-${hash(l.css)}.css` }
-      this.emitFile({ type: 'asset', fileName: later.js.slice(1), source: l.js })
-      this.emitFile({ type: 'asset', fileName: later.css.slice(1), source: l.css })
+      const l = withStyle(await bundle(laterEntry))
+      later = `/assets/early-later-${createHash('sha256').update(l).digest('hex').slice(0, 8)}.js`
+      this.emitFile({ type: 'asset', fileName: later.slice(1), source: l })
     },
     transformIndexHtml: {
       order: 'post',
@@ -244,7 +245,7 @@ function earlyStart(entry: string, laterEntry: string, table: string): Plugin {
             return [path, [...scripts, ...styles, ...font].filter((file) => !shell.includes(file))]
           }),
         ])
-        const data = `data-files='${JSON.stringify(files)}' data-later='${JSON.stringify(later)}'`
+        const data = `data-files='${JSON.stringify(files)}' data-later="${later}"`
         const script = inlineJs ? `<script ${data}>${inlineJs}</script>` : `<script ${data} src="${names.js}"></script>`
         const style = inlineCss ? `<style>${inlineCss}</style>` : `<link rel="stylesheet" href="${names.css}">`
         const early = `${script}\n    ${style}\n    `

@@ -190,6 +190,8 @@ describe('a screen opened by a shared link', () => {
     const early = await Promise.all(parts.map((part) => box(page, `.early-feed ${part}`)))
     await startApp()
     await page.locator('.early-feed').waitFor({ state: 'detached' })
+    // The paint's own rules went with it.
+    expect(await page.evaluate(() => document.adoptedStyleSheets.length)).toBe(0)
     await expect.poll(() => page.locator(`#app ${main}`).first().textContent()).toBe(text)
     await expectSameBoxes(page, parts, early)
     expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([])

@@ -27,6 +27,20 @@ describe('a screen painted from a paint that comes later (its own script)', () =
     expect(layer()).toBeNull()
   })
 
+  it('has its own style rules in force while its layer is up, and only then', async () => {
+    const first = request()
+    const sheet = new CSSStyleSheet()
+    sheet.replaceSync('.early-text { color: rgb(1, 2, 3) }')
+    const painted = vi.fn()
+    paintScreen([first], 'pages/x', Promise.resolve({ ...paint, sheet }), {} as EarlyStart, painted)
+    expect(document.adoptedStyleSheets).toEqual([])
+    await vi.waitFor(() => expect(painted).toHaveBeenCalledWith(true))
+    expect(document.adoptedStyleSheets).toEqual([sheet])
+    expect(getComputedStyle(layer()!).color).toBe('rgb(1, 2, 3)')
+    first.drawn!()
+    expect(document.adoptedStyleSheets).toEqual([])
+  })
+
   it.each<[string, (r: EarlyRequest) => Promise<EarlyPaint | undefined>]>([
     ['after the app has taken its answer over', (r) => Promise.resolve().then(() => ((r.taken = true), paint))],
     ['not at all (its script failed)', () => Promise.resolve(undefined)],

@@ -79,6 +79,8 @@ export interface EarlyPaint {
   tab?: boolean
   /** Draws the kit's icons, which wait for their font. */
   icons?: boolean
+  /** Style rules of its own, in force while its layer is up. */
+  sheet?: CSSStyleSheet
   /** The layer, from the data of the answers it is drawn from (see `drawnFrom`; null for one that failed); null when there is nothing to paint. */
   draw(data: unknown[], state: EarlyStart): EarlyLayer | null
 }
@@ -97,6 +99,7 @@ export function paintScreen(
   painted: (shown: boolean) => void = () => {},
 ): () => void {
   let layer: HTMLElement | null = null
+  let sheet: CSSStyleSheet | undefined
   let released = false
   const release = () => {
     released = true
@@ -105,6 +108,7 @@ export function paintScreen(
     if (scrolled && scroller) scroller.scrollTop = scrolled.scrollTop
     layer?.remove()
     layer = null
+    if (sheet) document.adoptedStyleSheets = document.adoptedStyleSheets.filter((s) => s !== sheet)
   }
   void Promise.resolve(painting).then((paint) => {
     const used = paint ? drawnFrom(requests, path) : []
@@ -144,6 +148,8 @@ export function paintScreen(
         top.style.height = height
         layer.append(top)
       }
+      sheet = paint.sheet
+      if (sheet) document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet]
       document.body.append(layer)
       painted(true)
     })
