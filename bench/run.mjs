@@ -218,8 +218,8 @@ async function tapAnswered(browser, origin, cond) {
 }
 
 /**
- * A screen's fetching floor: the screen as the app draws it once settled (its markup without the
- * pictures, with the style rules it uses), put in by a static page once the answer to the screen's
+ * A screen's fetching floor: the screen as the app draws it once settled (its markup, with the tab
+ * bar on a tab screen, without the pictures, with the style rules it uses), put in by a static page once the answer to the screen's
  * own first request (same address, method, headers and body), sent at the page's first byte, is in.
  */
 async function writeFloorPage(browser, url, screen, storageState, file) {
@@ -236,7 +236,9 @@ async function writeFloorPage(browser, url, screen, storageState, file) {
   if (!first) throw new Error(`${screen.name}: no request to ${screen.request}`)
   const { css, html } = await page.evaluate(() => {
     const host = [...document.querySelectorAll('.page-host')].find((h) => h.getClientRects().length)
-    const keep = (el) => el === document.documentElement || el === document.body || host.contains(el) || el.contains(host)
+    // A tab screen is drawn with the tab bar at its foot, which stands beside the screen's own host.
+    const bar = document.querySelector('#app > .tab-bar')
+    const keep = (el) => el === document.documentElement || el === document.body || host.contains(el) || el.contains(host) || !!bar?.contains(el)
     const used = (rule) => {
       if (rule instanceof CSSFontFaceRule || rule instanceof CSSKeyframesRule) return true
       if (!(rule instanceof CSSStyleRule)) return false
@@ -257,6 +259,7 @@ async function writeFloorPage(browser, url, screen, storageState, file) {
       at = copy
     }
     at.appendChild(host.cloneNode(true))
+    if (bar) frame.appendChild(bar.cloneNode(true))
     for (const s of frame.querySelectorAll('script')) s.remove()
     // Pictures are not the main text: the floor keeps their boxes and spends nothing on them.
     for (const img of frame.querySelectorAll('img')) img.removeAttribute('src')
