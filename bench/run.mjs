@@ -20,7 +20,8 @@ import { createServer } from 'node:net'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 
-const RUNS = Number(process.env.BENCH_RUNS) || 9
+// At 4x CPU a load's time spreads by ±30 ms on this machine: 15 runs keep a screen's median within a few ms.
+const RUNS = Number(process.env.BENCH_RUNS) || 15
 /** Only these parts when set (a comma list of screen keys and tap, lighthouse, assets, feed), while working. */
 const ONLY = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : null
 const measures = (part) => !ONLY || ONLY.includes(part)
