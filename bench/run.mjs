@@ -220,8 +220,9 @@ async function tapAnswered(browser, origin, cond) {
 
 /**
  * A screen's fetching floor: the screen as the app draws it once settled (its markup, with the tab
- * bar on a tab screen, without the pictures, with the style rules it uses), put in by a static page once the answer to the screen's
- * own first request (same address, method, headers and body), sent at the page's first byte, is in.
+ * bar on a tab screen, without the pictures, with the style rules it uses), put in by a static page
+ * once the answer to the screen's own first request (same address, method, headers and body), sent
+ * at the page's first byte, is in.
  */
 async function writeFloorPage(browser, url, screen, storageState, file) {
   const context = await browser.newContext({ ...PHONE, storageState: screen.session ? storageState : undefined })
